@@ -1,4 +1,5 @@
 import { FLAT_FIELDS, PERCENT_FIELDS, type AttributeRecord } from "../data/attributeFields";
+import type { AnimalEntry } from "../data/userData";
 import { indexDraw, intDraw, scriptRandom } from "../test/random";
 import {
   animal2Data,
@@ -44,12 +45,13 @@ describe("animal2Data", () => {
     });
   });
 
-  test.each([false, undefined, { id: 99, level: 1, star: 1, passiveList: [] }] as const)(
-    "no view for %j",
-    (entry) => {
-      expect(animal2Data(entry)).toBe(false);
-    },
-  );
+  test.each<AnimalEntry | false | undefined>([
+    false,
+    undefined,
+    { id: 99, level: 1, star: 1, passiveList: [] },
+  ])("no view for %j", (entry) => {
+    expect(animal2Data(entry)).toBe(false);
+  });
 });
 
 test.each([

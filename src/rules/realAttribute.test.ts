@@ -179,6 +179,14 @@ describe("userData2RealAttribute", () => {
       for (const [field, value] of Object.entries(expected)) expect(result[field]).toBeCloseTo(value, 9);
     });
 
+    test("weapon passives add on top of what the other steps gave, and nothing carries to the next save", () => {
+      const userData = newSave();
+      wear(userData, 0, piece({ reduceType: "reduceShanbiPercent", reduceValue: 1 }));
+      userData.oldEquipList = [{ id: 6, level: 1, num: 0 }];
+      expect(userData2RealAttribute(userData).reduceShanbiPercent).toBeCloseTo(4 + 1 + 0.4, 9);
+      expect(userData2RealAttribute(newSave())).toEqual(base);
+    });
+
     test("a weapon naming one field twice adds to it twice", () => {
       const userData = newSave();
       userData.oldEquipList = [{ id: 33, level: 3, num: 0 }];

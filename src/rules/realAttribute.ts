@@ -1,6 +1,7 @@
-import type { AttributeRecord } from "../data/attributeFields";
+import { PERCENT_FIELDS, type AttributeRecord } from "../data/attributeFields";
+import { oldEquipList } from "../data/oldEquipList";
 import type { AnimalEntry, HeroAttribute, UserData } from "../data/userData";
-import { animal2Data, passiveEntry2Value } from "./animal";
+import { animalId2Row, getAnimalAttributePercent, passiveEntry2Value } from "./animal";
 import { attribute2Power } from "./attribute";
 import { addHaloBonus } from "./halo";
 import { oldEquipId2PassiveSteps, oldEquipPassiveSteps } from "./oldEquip";
@@ -24,29 +25,51 @@ function addEquipment(attribute: AttributeRecord, userData: UserData): void {
  * four passives; `share` is 1 for the main partner and 0.2 for the assisting one.
  */
 function addPartner(attribute: AttributeRecord, entry: AnimalEntry | undefined, share: number): void {
-  const view = animal2Data(entry);
-  if (!view) return;
-  const percent = view.attributePercent * share;
+  const row = entry && animalId2Row(entry.id);
+  if (!entry || !row) return;
+  const percent = getAnimalAttributePercent({ rare: row.rare, star: entry.star, level: entry.level }) * share;
   attribute.atkPercent += percent;
   attribute.defPercent += percent;
   attribute.hpPercent += percent;
-  for (const passive of view.passiveList) {
+  for (const passive of entry.passiveList) {
     const bonus = passiveEntry2Value(passive);
     if (bonus) attribute[bonus.attribute] += bonus.value * share;
   }
 }
 
+/**
+ * A large save owns all 38 weapons, whose 152 passives would each be a store by field name. They are
+ * summed instead in a scratch list indexed by field, seeded with the record's values so the sums come
+ * out exactly as adding to the record one by one would.
+ */
+const weaponFieldIndex = new Map<number, { fields: Uint8Array; steps: Float64Array }>();
+for (const row of oldEquipList) {
+  const passives = oldEquipId2PassiveSteps(row.id) ?? [];
+  weaponFieldIndex.set(row.id, {
+    fields: Uint8Array.from(passives, (passive) => PERCENT_FIELDS.indexOf(passive.attribute)),
+    steps: Float64Array.from(passives, (passive) => passive.step),
+  });
+}
+const scratch = new Float64Array(PERCENT_FIELDS.length);
+
 /** Every weapon of level 1 or more adds its passives, placed in a slot or not. */
 function addOldEquipPassives(attribute: AttributeRecord, userData: UserData): void {
+  let seeded = false;
   for (const entry of userData.oldEquipList) {
     if (!(entry.level > 0)) continue;
-    const passives = oldEquipId2PassiveSteps(entry.id);
-    if (!passives) continue;
-    for (let i = 0; i < passives.length; i++) {
-      const passive = passives[i]!;
-      attribute[passive.attribute] += passive.step * oldEquipPassiveSteps(entry.level, i + 1);
+    const weapon = weaponFieldIndex.get(entry.id);
+    if (!weapon) continue;
+    if (!seeded) {
+      for (let f = 0; f < PERCENT_FIELDS.length; f++) scratch[f] = attribute[PERCENT_FIELDS[f]!];
+      seeded = true;
+    }
+    for (let i = 0; i < weapon.fields.length; i++) {
+      const f = weapon.fields[i]!;
+      scratch[f] = scratch[f]! + weapon.steps[i]! * oldEquipPassiveSteps(entry.level, i + 1);
     }
   }
+  if (!seeded) return;
+  for (let f = 0; f < PERCENT_FIELDS.length; f++) attribute[PERCENT_FIELDS[f]!] = scratch[f]!;
 }
 
 const partnerAt = (userData: UserData, index: number | false): AnimalEntry | undefined =>

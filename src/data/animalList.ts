@@ -19,6 +19,8 @@ export interface AnimalRow {
  * battle is its before-fight change and active skill, not always what its text says (28's chance is
  * 50 although its text says 25 %).
  */
+// One row a line, to read as a table.
+// prettier-ignore
 export const animalList: readonly Readonly<AnimalRow>[] = [
   { id: 1, name: "雷霆幼鹰", rare: 1, png: 4, percent: 25, value: [35, 40, 45, 50], label: ["每回合25%造成主角攻击力", "%伤害，并击晕敌人1回合。"] },
   { id: 2, name: "幽影蓝鳐", rare: 1, png: 13, percent: 25, value: [70, 80, 90, 100], label: ["每回合25%恢复主角攻击力", "%的生命，并提升主角本回合10%攻击。"] },

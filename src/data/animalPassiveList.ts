@@ -15,6 +15,8 @@ export interface AnimalPassiveRow {
 }
 
 /** Partner passives; a passive entry's `id` is a position in this list. */
+// One row a line, to read as a table.
+// prettier-ignore
 export const animalPassiveList: readonly Readonly<AnimalPassiveRow>[] = [
   { id: 1, name: "强化攻击", attribute: "atkPercent", label: ["攻击+", "%"], rare1Value: 0.5, rare2Value: 1, rare3Value: 1.5, rare4Value: 2 },
   { id: 2, name: "强化生命", attribute: "hpPercent", label: ["生命+", "%"], rare1Value: 0.5, rare2Value: 1, rare3Value: 1.5, rare4Value: 2 },

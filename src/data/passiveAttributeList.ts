@@ -21,6 +21,8 @@ export interface PassiveAttributeRow {
 }
 
 /** Halo stages 1..20 in order. Stage 20 has no levels to gain and no advancement. */
+// One row a line, to read as a table.
+// prettier-ignore
 export const passiveAttributeList: readonly Readonly<PassiveAttributeRow>[] = [
   { stage: 1, levelUpNeedTime: 10, levelUpExp: 10, stageUpNum: 10, reducePercent: 4, superReducePercent: 6, addHp: 100, addAtk: 15, addDef: 3, totalHp: 0, totalAtk: 0, totalDef: 0 },
   { stage: 2, levelUpNeedTime: 20, levelUpExp: 20, stageUpNum: 20, reducePercent: 6, superReducePercent: 12, addHp: 200, addAtk: 30, addDef: 6, totalHp: 1000, totalAtk: 150, totalDef: 30 },

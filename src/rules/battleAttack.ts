@@ -53,7 +53,8 @@ function counterDamage(atker: Fighter, defer: Fighter): number {
  * One side's attack (`calFightOnceResult`): hit 0 and a combo chain of up to five more hits. Each hit
  * draws crit, stun, combo, counter and dodge in this order. A dodge ends the chain and cancels the
  * hit; a stunning hit cannot be countered; a counter ends the chain. The defender's health is left to
- * the caller, so every hit of a chain lands even after the first would have sufficed.
+ * the caller, so every hit of a chain lands even after the first would have sufficed. Lifesteal
+ * (`xixuePercent`, `reduceXixuePercent`) heals nobody: weapons and partners raise it, no hit reads it.
  */
 export function calFightOnceResult(atker: Fighter, defer: Fighter): AttackResult {
   const result: AttackResult = {

@@ -300,19 +300,10 @@ describe("useOldEquip", () => {
   test("skills without a value draw nothing and change nothing", () => {
     const a = attribute({ hp: 1000, skill23Value: 0, skill25Value: 0, skill12Value: 0, skill12Time: 0 });
     a.hp = 1;
+    const before = { ...a };
     scriptRandom([]);
     useOldEquip(a, 3);
-    expect(a).toEqual(
-      attribute({
-        hp: 1000,
-        skill23Value: 0,
-        skill25Value: 0,
-        skill12Value: 0,
-        skill12Time: 0,
-        hpMax: 1000,
-        ...{ hp: 1 },
-      }),
-    );
+    expect(a).toEqual(before);
   });
 
   test("later skills see the health earlier ones restored", () => {

@@ -1,0 +1,84 @@
+// `npm run bench`: the rules' hot paths on a save at the game's caps. Prints figures; never fails on a time.
+import { getFightResult } from "../src/rules/battle";
+import { isAutoSale } from "../src/rules/autoSale";
+import { getEnemyData } from "../src/rules/enemy";
+import { newEquip2Slot, randomOneEquip } from "../src/rules/equip";
+import { addUserExp } from "../src/rules/heroLevel";
+import { userData2Power } from "../src/rules/realAttribute";
+import { buildCappedUserData } from "../src/test/cappedUserData";
+import { deepCopy } from "../src/util/deepCopy";
+
+const RUNS = 15;
+const BATCH_MS = 200;
+
+/** Median time of one call in microseconds, over RUNS batches of about BATCH_MS each. */
+function medianMicros(work: () => void): number {
+  let perBatch = 1;
+  for (let start = performance.now(); performance.now() - start < 50; perBatch *= 2) {
+    for (let i = 0; i < perBatch; i++) work();
+  }
+  const calibrate = performance.now();
+  for (let i = 0; i < perBatch; i++) work();
+  const batch = Math.max(
+    1,
+    Math.round((perBatch * BATCH_MS) / Math.max(1e-3, performance.now() - calibrate)),
+  );
+  const samples: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const start = performance.now();
+    for (let i = 0; i < batch; i++) work();
+    samples.push(((performance.now() - start) * 1000) / batch);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(RUNS / 2)]!;
+}
+
+const save = buildCappedUserData();
+const sizeKb = JSON.stringify(save).length / 1024;
+const enemy = getEnemyData({ level: 300 });
+let sink = 0;
+
+/** One automatic chop as the chop screen runs it: copy, draw, compare, filter, reward. */
+function chopStep(): void {
+  const copy = deepCopy(save);
+  copy.peach -= 1;
+  const entry = newEquip2Slot(randomOneEquip({ UserData: save }));
+  const candidate = deepCopy(save);
+  candidate.equipList[entry.id - 1] = entry;
+  const rise = userData2Power(candidate, "新装备") - userData2Power(save, "旧装备");
+  if (isAutoSale({ UserData: save, newEquipData: entry, powerUp: rise > 100 })) {
+    addUserExp({ newUserData: copy, exp: 1 });
+    copy.coin += copy.attribute.levelNum + 90;
+  }
+  sink += copy.coin;
+}
+
+const copyOwn = medianMicros(() => void (sink += deepCopy(save).coin));
+const copyStructured = medianMicros(() => void (sink += structuredClone(save).coin));
+const copyJson = medianMicros(() => void (sink += (JSON.parse(JSON.stringify(save)) as typeof save).coin));
+const step = medianMicros(chopStep);
+const battle = medianMicros(
+  () => void (sink += getFightResult({ enemyData: enemy, userData: save }).labelList.length),
+);
+const power = medianMicros(() => void (sink += userData2Power(save, "bench")));
+
+const perSecond = (micros: number) => Math.round(1e6 / micros).toLocaleString("en-US");
+const fixed = (n: number, d = 1) => n.toFixed(d);
+
+console.log(`Capped save: ${fixed(sizeKb)} KB of JSON; median of ${RUNS} runs, Node ${process.version}`);
+console.log("\nDeep copy of the save record");
+console.log(`  game's deep copy (klona/json)  ${fixed(copyOwn)} µs`);
+console.log(
+  `  structuredClone                ${fixed(copyStructured)} µs  (${fixed(copyStructured / copyOwn)}× the game's)`,
+);
+console.log(
+  `  JSON round trip                ${fixed(copyJson)} µs  (${fixed(copyJson / copyOwn)}× the game's)`,
+);
+console.log("\nAutomatic chop step (two copies, randomOneEquip, two userData2Power, isAutoSale, addUserExp)");
+console.log(`  ${fixed(step)} µs per step, ${perSecond(step)} steps/s`);
+console.log(`  ratio to two bare copies: ${fixed(step / (2 * copyOwn), 2)}`);
+console.log("\nBattles (getFightResult, capped hero against a floor-300 enemy)");
+console.log(`  ${fixed(battle)} µs per battle, ${perSecond(battle)} battles/s`);
+console.log("\nCombat power (userData2Power)");
+console.log(`  ${fixed(power, 2)} µs per call, ${perSecond(power)} calls/s`);
+if (sink === 42) console.log("");

@@ -21,7 +21,12 @@ export const RESISTANCE_FIELDS = [
   "reduceXixuePercent",
 ] as const;
 
-export const MODIFIER_FIELDS = ["critNumPercent", "reduceCritNumPercent", "damagePercent", "reduceDamagePercent"] as const;
+export const MODIFIER_FIELDS = [
+  "critNumPercent",
+  "reduceCritNumPercent",
+  "damagePercent",
+  "reduceDamagePercent",
+] as const;
 
 export const BONUS_FIELDS = ["hpPercent", "atkPercent", "defPercent", "speedPercent"] as const;
 
@@ -29,10 +34,7 @@ export type FlatField = (typeof FLAT_FIELDS)[number];
 export type ChanceField = (typeof CHANCE_FIELDS)[number];
 export type ResistanceField = (typeof RESISTANCE_FIELDS)[number];
 export type PercentField =
-  | ChanceField
-  | ResistanceField
-  | (typeof MODIFIER_FIELDS)[number]
-  | (typeof BONUS_FIELDS)[number];
+  ChanceField | ResistanceField | (typeof MODIFIER_FIELDS)[number] | (typeof BONUS_FIELDS)[number];
 export type AttributeField = FlatField | PercentField;
 
 /** Every percentage field, in the order of the attribute catalogue. */

@@ -14,7 +14,9 @@ describe("equipLevelList", () => {
   test("agrees with equipRareList on names and colour levels", () => {
     for (const row of equipLevelList) {
       const rare = equipRareList[row.level - 1]!;
-      expect(row.name, `quality ${row.level}`).toBe(rare.star === false ? rare.name : `${rare.name}${rare.star}星`);
+      expect(row.name, `quality ${row.level}`).toBe(
+        rare.star === false ? rare.name : `${rare.name}${rare.star}星`,
+      );
       expect(row.colorLevel, `quality ${row.level}`).toBe(rare.colorLevel);
     }
   });

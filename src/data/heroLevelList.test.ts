@@ -6,7 +6,13 @@ const need = (row: (typeof heroLevelList)[number], n: number) => row[`type${n}`]
 describe("heroLevelList", () => {
   test("holds thirty stages and the closing 成仙 row", () => {
     expect(heroLevelList).toHaveLength(31);
-    expect(heroLevelList[30]).toEqual({ name: "成仙", level: 11, levelNum: 1, floorNumMax: 999999999, stage: 3 });
+    expect(heroLevelList[30]).toEqual({
+      name: "成仙",
+      level: 11,
+      levelNum: 1,
+      floorNumMax: 999999999,
+      stage: 3,
+    });
   });
 
   test.each([

@@ -13,8 +13,14 @@ describe("treeLevelList", () => {
   test("every row weighs each of the 19 qualities with a whole number, summing to 10000", () => {
     for (const row of treeLevelList) {
       const list = weights(row.level);
-      expect(list.every((w) => Number.isInteger(w) && w >= 0), `level ${row.level}`).toBe(true);
-      expect(list.reduce((sum, w) => sum + w, 0), `level ${row.level}`).toBe(10000);
+      expect(
+        list.every((w) => Number.isInteger(w) && w >= 0),
+        `level ${row.level}`,
+      ).toBe(true);
+      expect(
+        list.reduce((sum, w) => sum + w, 0),
+        `level ${row.level}`,
+      ).toBe(10000);
     }
   });
 
@@ -28,7 +34,9 @@ describe("treeLevelList", () => {
 
   test("level 8 weighs quality 1 at 363; level 20 spreads over qualities 10 to 19", () => {
     expect(treeLevelList[7]!.equipLevel1).toBe(363);
-    expect(weights(20)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0, 10, 90, 2400, 3000, 2400, 1000, 650, 350, 90, 10]);
+    expect(weights(20)).toEqual([
+      0, 0, 0, 0, 0, 0, 0, 0, 0, 10, 90, 2400, 3000, 2400, 1000, 650, 350, 90, 10,
+    ]);
   });
 
   test("upgrade durations, in seconds", () => {

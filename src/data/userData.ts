@@ -200,8 +200,7 @@ export interface EnemyAttribute extends AttributeRecord {
 }
 
 export type EnemyWeaponSlot =
-  | { haveOldEquip: true; id: number; name: string; rare: number; png: number }
-  | { haveOldEquip: false };
+  { haveOldEquip: true; id: number; name: string; rare: number; png: number } | { haveOldEquip: false };
 
 export type EnemyAnimalSlot =
   | { haveAnimal: true; id: number; name: string; rare: number; png: number; type: "choose" | "together" }

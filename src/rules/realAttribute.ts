@@ -1,22 +1,73 @@
-import { PERCENT_FIELDS, type AttributeRecord } from "../data/attributeFields";
+import { FLAT_FIELDS, PERCENT_FIELDS, type AttributeField } from "../data/attributeFields";
+import { animalPassiveList } from "../data/animalPassiveList";
 import { oldEquipList } from "../data/oldEquipList";
+import { passiveList } from "../data/passiveList";
 import type { AnimalEntry, HeroAttribute, UserData } from "../data/userData";
-import { animalId2Row, getAnimalAttributePercent, passiveEntry2Value } from "./animal";
+import { animalId2Row, getAnimalAttributePercent } from "./animal";
 import { attribute2Power } from "./attribute";
-import { addHaloBonus } from "./halo";
+import { haloStage2Row } from "./halo";
 import { oldEquipId2PassiveSteps, oldEquipPassiveSteps } from "./oldEquip";
 
+/*
+ * The chop loop asks for the hero's power twice per chop, up to 200 chops a second, on saves with
+ * every weapon and a full bag. Stores by field name are slow at that rate, so the contributions are
+ * summed in a list indexed by field, in the same order a record would receive them, and written
+ * into the hero record once at the end. The sums are therefore exactly those of adding one by one.
+ */
+const FIELDS: readonly AttributeField[] = [...FLAT_FIELDS, ...PERCENT_FIELDS];
+const FIELD_INDEX = new Map<string, number>(FIELDS.map((field, i) => [field, i]));
+const [HP, ATK, DEF, SPEED] = [0, 1, 2, 3] as const;
+const fieldIndex = (field: string): number => FIELD_INDEX.get(field) ?? -1;
+const ATK_PERCENT = fieldIndex("atkPercent");
+const DEF_PERCENT = fieldIndex("defPercent");
+const HP_PERCENT = fieldIndex("hpPercent");
+
+const HALO_FIELDS = passiveList.flatMap((halo) =>
+  halo.attribute === false ? [] : [{ id: halo.id, field: fieldIndex(halo.attribute) }],
+);
+const PARTNER_PASSIVE_FIELDS = animalPassiveList.map((row) => fieldIndex(row.attribute));
+const WEAPON_PASSIVES = new Map(
+  oldEquipList.map((row) => [
+    row.id,
+    (oldEquipId2PassiveSteps(row.id) ?? []).map((passive) => ({
+      field: fieldIndex(passive.attribute),
+      step: passive.step,
+    })),
+  ]),
+);
+
+const sums = new Float64Array(FIELDS.length);
+const add = (field: number, amount: number): void => {
+  if (field >= 0) sums[field] = sums[field]! + amount;
+};
+
 /** Worn pieces add their flat values and their chance and resistance. */
-function addEquipment(attribute: AttributeRecord, userData: UserData): void {
+function addEquipment(userData: UserData): void {
   for (const slot of userData.equipList) {
     if (!slot.have || !slot.attribute) continue;
     const piece = slot.attribute;
-    attribute.hp += piece.hp;
-    attribute.atk += piece.atk;
-    attribute.def += piece.def;
-    attribute.speed += piece.speed;
-    attribute[piece.superType] += piece.superValue;
-    attribute[piece.reduceType] += piece.reduceValue;
+    add(HP, piece.hp);
+    add(ATK, piece.atk);
+    add(DEF, piece.def);
+    add(SPEED, piece.speed);
+    add(fieldIndex(piece.superType), piece.superValue);
+    add(fieldIndex(piece.reduceType), piece.reduceValue);
+  }
+}
+
+/**
+ * The halo's flat amounts, the stage's resistance on every resistance some halo names (whichever is
+ * chosen) and the chosen halo's extra on its own. A stage without a row adds nothing.
+ */
+function addHalo({ stage, level, chooseId }: UserData["passiveData"]): void {
+  const row = haloStage2Row(stage);
+  if (!row) return;
+  add(HP, row.totalHp + level * row.addHp);
+  add(ATK, row.totalAtk + level * row.addAtk);
+  add(DEF, row.totalDef + level * row.addDef);
+  for (const halo of HALO_FIELDS) {
+    add(halo.field, row.reducePercent);
+    if (halo.id === chooseId) add(halo.field, row.superReducePercent);
   }
 }
 
@@ -24,52 +75,32 @@ function addEquipment(attribute: AttributeRecord, userData: UserData): void {
  * A placed partner adds its attribute percentage to attack, defence and health (not speed) and its
  * four passives; `share` is 1 for the main partner and 0.2 for the assisting one.
  */
-function addPartner(attribute: AttributeRecord, entry: AnimalEntry | undefined, share: number): void {
+function addPartner(entry: AnimalEntry | undefined, share: number): void {
   const row = entry && animalId2Row(entry.id);
   if (!entry || !row) return;
   const percent = getAnimalAttributePercent({ rare: row.rare, star: entry.star, level: entry.level }) * share;
-  attribute.atkPercent += percent;
-  attribute.defPercent += percent;
-  attribute.hpPercent += percent;
+  add(ATK_PERCENT, percent);
+  add(DEF_PERCENT, percent);
+  add(HP_PERCENT, percent);
   for (const passive of entry.passiveList) {
-    const bonus = passiveEntry2Value(passive);
-    if (bonus) attribute[bonus.attribute] += bonus.value * share;
+    const passiveRow = animalPassiveList[passive.id];
+    if (!passiveRow || !(passive.rare >= 1 && passive.rare <= 4)) continue;
+    const value = passiveRow[`rare${passive.rare as 1 | 2 | 3 | 4}Value`] * passive.level;
+    add(PARTNER_PASSIVE_FIELDS[passive.id]!, value * share);
   }
 }
-
-/**
- * A large save owns all 38 weapons, whose 152 passives would each be a store by field name. They are
- * summed instead in a scratch list indexed by field, seeded with the record's values so the sums come
- * out exactly as adding to the record one by one would.
- */
-const weaponFieldIndex = new Map<number, { fields: Uint8Array; steps: Float64Array }>();
-for (const row of oldEquipList) {
-  const passives = oldEquipId2PassiveSteps(row.id) ?? [];
-  weaponFieldIndex.set(row.id, {
-    fields: Uint8Array.from(passives, (passive) => PERCENT_FIELDS.indexOf(passive.attribute)),
-    steps: Float64Array.from(passives, (passive) => passive.step),
-  });
-}
-const scratch = new Float64Array(PERCENT_FIELDS.length);
 
 /** Every weapon of level 1 or more adds its passives, placed in a slot or not. */
-function addOldEquipPassives(attribute: AttributeRecord, userData: UserData): void {
-  let seeded = false;
+function addOldEquipPassives(userData: UserData): void {
   for (const entry of userData.oldEquipList) {
     if (!(entry.level > 0)) continue;
-    const weapon = weaponFieldIndex.get(entry.id);
-    if (!weapon) continue;
-    if (!seeded) {
-      for (let f = 0; f < PERCENT_FIELDS.length; f++) scratch[f] = attribute[PERCENT_FIELDS[f]!];
-      seeded = true;
-    }
-    for (let i = 0; i < weapon.fields.length; i++) {
-      const f = weapon.fields[i]!;
-      scratch[f] = scratch[f]! + weapon.steps[i]! * oldEquipPassiveSteps(entry.level, i + 1);
+    const passives = WEAPON_PASSIVES.get(entry.id);
+    if (!passives) continue;
+    for (let i = 0; i < passives.length; i++) {
+      const passive = passives[i]!;
+      add(passive.field, passive.step * oldEquipPassiveSteps(entry.level, i + 1));
     }
   }
-  if (!seeded) return;
-  for (let f = 0; f < PERCENT_FIELDS.length; f++) attribute[PERCENT_FIELDS[f]!] = scratch[f]!;
 }
 
 const partnerAt = (userData: UserData, index: number | false): AnimalEntry | undefined =>
@@ -82,11 +113,13 @@ const partnerAt = (userData: UserData, index: number | false): AnimalEntry | und
  */
 export function userData2RealAttribute(userData: UserData): HeroAttribute {
   const attribute: HeroAttribute = { ...userData.attribute };
-  addEquipment(attribute, userData);
-  addHaloBonus(attribute, userData.passiveData);
-  addPartner(attribute, partnerAt(userData, userData.animalData.animalChooseIndex), 1);
-  addPartner(attribute, partnerAt(userData, userData.animalData.animalTogetherIndex), 0.2);
-  addOldEquipPassives(attribute, userData);
+  for (let i = 0; i < FIELDS.length; i++) sums[i] = attribute[FIELDS[i]!];
+  addEquipment(userData);
+  addHalo(userData.passiveData);
+  addPartner(partnerAt(userData, userData.animalData.animalChooseIndex), 1);
+  addPartner(partnerAt(userData, userData.animalData.animalTogetherIndex), 0.2);
+  addOldEquipPassives(userData);
+  for (let i = 0; i < FIELDS.length; i++) attribute[FIELDS[i]!] = sums[i]!;
   return attribute;
 }
 

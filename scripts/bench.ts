@@ -9,28 +9,44 @@ import { buildCappedUserData } from "../src/test/cappedUserData";
 import { deepCopy } from "../src/util/deepCopy";
 
 const RUNS = 15;
-const BATCH_MS = 200;
+const BATCH_MS = 100;
 
-/** Median time of one call in microseconds, over RUNS batches of about BATCH_MS each. */
-function medianMicros(work: () => void): number {
-  let perBatch = 1;
-  for (let start = performance.now(); performance.now() - start < 50; perBatch *= 2) {
-    for (let i = 0; i < perBatch; i++) work();
+interface Case {
+  work: () => void;
+  batch: number;
+  samples: number[];
+}
+
+/** Calls per batch so that one batch takes about BATCH_MS, after a warm-up. */
+function batchSize(work: () => void): number {
+  let calls = 1;
+  for (let start = performance.now(); performance.now() - start < 100; calls *= 2) {
+    for (let i = 0; i < calls; i++) work();
   }
-  const calibrate = performance.now();
-  for (let i = 0; i < perBatch; i++) work();
-  const batch = Math.max(
-    1,
-    Math.round((perBatch * BATCH_MS) / Math.max(1e-3, performance.now() - calibrate)),
-  );
-  const samples: number[] = [];
+  const start = performance.now();
+  for (let i = 0; i < calls; i++) work();
+  return Math.max(1, Math.round((calls * BATCH_MS) / Math.max(1e-3, performance.now() - start)));
+}
+
+/**
+ * Median time of one call of each case, in microseconds. The cases take turns batch by batch, so a
+ * change in the machine's load during the run weighs on all of them alike.
+ */
+function medianMicros<K extends string>(works: Record<K, () => void>): Record<K, number> {
+  const cases = Object.entries<() => void>(works).map(([name, work]): [string, Case] => [
+    name,
+    { work, batch: batchSize(work), samples: [] },
+  ]);
   for (let run = 0; run < RUNS; run++) {
-    const start = performance.now();
-    for (let i = 0; i < batch; i++) work();
-    samples.push(((performance.now() - start) * 1000) / batch);
+    for (const [, c] of cases) {
+      const start = performance.now();
+      for (let i = 0; i < c.batch; i++) c.work();
+      c.samples.push(((performance.now() - start) * 1000) / c.batch);
+    }
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(RUNS / 2)]!;
+  return Object.fromEntries(
+    cases.map(([name, c]) => [name, c.samples.sort((a, b) => a - b)[Math.floor(RUNS / 2)]!]),
+  ) as Record<K, number>;
 }
 
 const save = buildCappedUserData();
@@ -53,14 +69,15 @@ function chopStep(): void {
   sink += copy.coin;
 }
 
-const copyOwn = medianMicros(() => void (sink += deepCopy(save).coin));
-const copyStructured = medianMicros(() => void (sink += structuredClone(save).coin));
-const copyJson = medianMicros(() => void (sink += (JSON.parse(JSON.stringify(save)) as typeof save).coin));
-const step = medianMicros(chopStep);
-const battle = medianMicros(
-  () => void (sink += getFightResult({ enemyData: enemy, userData: save }).labelList.length),
-);
-const power = medianMicros(() => void (sink += userData2Power(save, "bench")));
+const { copyOwn, copyStructured, copyJson, twoCopies, step, battle, power } = medianMicros({
+  copyOwn: () => void (sink += deepCopy(save).coin),
+  copyStructured: () => void (sink += structuredClone(save).coin),
+  copyJson: () => void (sink += (JSON.parse(JSON.stringify(save)) as typeof save).coin),
+  twoCopies: () => void (sink += deepCopy(save).coin + deepCopy(save).coin),
+  step: chopStep,
+  battle: () => void (sink += getFightResult({ enemyData: enemy, userData: save }).labelList.length),
+  power: () => void (sink += userData2Power(save, "bench")),
+});
 
 const perSecond = (micros: number) => Math.round(1e6 / micros).toLocaleString("en-US");
 const fixed = (n: number, d = 1) => n.toFixed(d);
@@ -76,7 +93,7 @@ console.log(
 );
 console.log("\nAutomatic chop step (two copies, randomOneEquip, two userData2Power, isAutoSale, addUserExp)");
 console.log(`  ${fixed(step)} µs per step, ${perSecond(step)} steps/s`);
-console.log(`  ratio to two bare copies: ${fixed(step / (2 * copyOwn), 2)}`);
+console.log(`  ratio to two bare copies (${fixed(twoCopies)} µs): ${fixed(step / twoCopies, 2)}`);
 console.log("\nBattles (getFightResult, capped hero against a floor-300 enemy)");
 console.log(`  ${fixed(battle)} µs per battle, ${perSecond(battle)} battles/s`);
 console.log("\nCombat power (userData2Power)");

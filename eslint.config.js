@@ -10,15 +10,19 @@ export default tseslint.config(
   {
     files: ["**/*.{ts,tsx,js,mjs}"],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { "react-hooks": reactHooks },
     rules: {
-      ...reactHooks.configs.recommended.rules,
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
       "no-restricted-properties": [
         "error",
         { object: "Math", property: "random", message: "Draw through util/random." },
       ],
     },
+  },
+  {
+    // Hooks live in the React rooms only; the rules have names like `useOldEquip` that are no hooks.
+    files: ["src/app/**", "src/ui/**", "src/screens/**", "**/*.tsx"],
+    plugins: { "react-hooks": reactHooks },
+    rules: reactHooks.configs.recommended.rules,
   },
   {
     files: ["src/util/random.ts"],

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- useOldEquip is a battle rule, not a React hook */
 import { FLAT_FIELDS, PERCENT_FIELDS } from "../data/attributeFields";
 import { intDraw, scriptRandom } from "../test/random";
 import {

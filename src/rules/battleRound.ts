@@ -140,7 +140,6 @@ export function fightOneRound(state: BattleState, round: number): boolean {
   record.enemyAnimalLabel2 = partnerTurn(enemy.animalData[1], enemy, hero);
 
   // Enemy weapons get their per-round values before the fight, but only the hero's skills run here.
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a battle rule named like a hook, not one
   useOldEquip(hero.attribute, round);
 
   if (hero.attribute.hp > 0 && !hero.status.isYunxuan) {

@@ -1,0 +1,32 @@
+/** Every screen's route name, in the order of the route table; the web page comes last. */
+export const ROUTE_NAMES = [
+  "lumenfoldMain",
+  "lumenfoldMenu",
+  "lumenfoldTreeLevelUp",
+  "lumenfoldAttributeDetail",
+  "lumenfoldTotalLifeCard",
+  "lumenfoldNextStage",
+  "lumenfoldShop",
+  "lumenfoldCoinShop",
+  "lumenfoldHourLogin",
+  "lumenfoldFirstCharge",
+  "lumenfoldTreePass",
+  "lumenfoldTowerPass",
+  "lumenfoldLevelPass",
+  "lumenfoldPassive",
+  "lumenfoldUserImage",
+  "lumenfoldAnimal",
+  "lumenfoldAnimalDetail",
+  "lumenfoldCloudData",
+  "lumenfoldAnimalStarUp",
+  "lumenfoldAnimalPassiveRefresh",
+  "lumenfoldOldEquip",
+  "lumenfoldOldEquipDetail",
+  "lumenfoldOldEquipBagDetail",
+  "lumenfoldEnemyAttributeDetail",
+  "lumenfoldAdventureRule",
+  "lumenfoldFightInfo",
+  "webview",
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];

@@ -1,0 +1,69 @@
+import { getToast, Toast } from "../ui/toast";
+import { globals } from "./globals";
+import { getStack, resetNavigation, router } from "./router";
+
+const names = () => getStack().map((entry) => entry.name);
+
+describe("router", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_000_000);
+    resetNavigation();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  test("push opens a screen on top and mirrors it in pageList", () => {
+    router.push("lumenfoldShop");
+    expect(names()).toEqual(["lumenfoldMain", "lumenfoldShop"]);
+    expect(globals.pageList).toEqual(["main", "lumenfoldShop"]);
+  });
+
+  test.each([
+    [100, 1],
+    [499, 1],
+    [500, 2],
+  ])("a second push %i ms after the first opens %i screen(s)", (gap, opened) => {
+    router.push("lumenfoldShop");
+    vi.advanceTimersByTime(gap);
+    router.push("lumenfoldCoinShop");
+    expect(getStack()).toHaveLength(1 + opened);
+    expect(globals.pageList).toHaveLength(1 + opened);
+  });
+
+  test("replace on the title screen leaves one entry, so the menu is the bottom screen", () => {
+    router.replace("lumenfoldMenu");
+    expect(names()).toEqual(["lumenfoldMenu"]);
+    expect(globals.pageList).toEqual(["lumenfoldMenu"]);
+  });
+
+  test("pop closes the top screen and hides the notice on show", () => {
+    router.push("lumenfoldShop");
+    Toast.info("提示");
+    router.pop();
+    expect(names()).toEqual(["lumenfoldMain"]);
+    expect(globals.pageList).toEqual(["main"]);
+    expect(getToast()).toBeNull();
+  });
+
+  test("screens keep their identity: a screen below the top is the same entry after a push and pop", () => {
+    router.replace("lumenfoldMenu");
+    const menu = getStack()[0];
+    router.push("lumenfoldShop");
+    router.pop();
+    expect(getStack()[0]).toBe(menu);
+  });
+
+  test("popToTop leaves the bottom screen and pageList of one entry", () => {
+    router.push("lumenfoldShop");
+    vi.advanceTimersByTime(600);
+    router.push("lumenfoldCoinShop");
+    router.popToTop();
+    expect(names()).toEqual(["lumenfoldMain"]);
+    expect(globals.pageList).toEqual(["main"]);
+  });
+
+  test("the bottom screen is never popped", () => {
+    router.pop();
+    expect(names()).toEqual(["lumenfoldMain"]);
+  });
+});

@@ -1,4 +1,5 @@
-// `npm test`: install if needed, then lint, format check, type check and every test.
+// `npm test`: install if needed, then lint, format check, type check, unit tests, and the browser
+// journeys against a fresh build of the game.
 import { execSync } from "node:child_process";
 import { ensureDependencies } from "./ensure-deps.mjs";
 
@@ -8,6 +9,8 @@ const steps = [
   ["format", "npx prettier --check ."],
   ["types", "npx tsc -p tsconfig.json --noEmit"],
   ["unit and component tests", "npx vitest run"],
+  ["build", "npx vite build"],
+  ["browser journeys", "npx vitest run -c vitest.e2e.config.ts"],
 ];
 for (const [name, command] of steps) {
   console.log(`\n== ${name}: ${command}`);

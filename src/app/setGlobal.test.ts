@@ -1,0 +1,103 @@
+import { IDBFactory } from "fake-indexeddb";
+import { getToast, Toast } from "../ui/toast";
+import { deepCopy } from "../util/deepCopy";
+import type { HideEventSources } from "./flushOnHide";
+import { globals } from "./globals";
+import { getStorage, setGlobal } from "./setGlobal";
+import { createStorage } from "./storage/createStorage";
+import { createKeyValueStore, type KeyValueStore } from "./storage/keyValueStore";
+import { createMemoryDevice } from "./storage/memoryDevice";
+import type { StorageDevice } from "./storage/storageDevice";
+import { createStore, type SetAction } from "./store";
+import { NOTICE_MEMORY_ONLY, NOTICE_READ_FAILED, USER_DATA_ID, USER_DATA_KEY } from "./userDataStorage";
+
+const NOW = 1_800_000_000_000;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(NOW);
+});
+afterEach(() => {
+  Toast.hide();
+  vi.useRealTimers();
+});
+
+function hideSources() {
+  const document = Object.assign(new EventTarget(), {
+    visibilityState: "visible" as DocumentVisibilityState,
+  });
+  const window = new EventTarget();
+  return { sources: { document, window } as unknown as HideEventSources, document, window };
+}
+
+const storeOn = (device: Partial<StorageDevice>): KeyValueStore =>
+  createKeyValueStore({ ...createMemoryDevice(), kind: "indexedDB", ...device });
+
+test("installs the globals at once, before the load is waited for", () => {
+  globals.pageList = ["main", "lumenfoldShop"];
+  globals.routerData = { longPress: true };
+  const storage = storeOn({ read: () => new Promise(() => {}) });
+  const dispatch = vi.fn();
+  void setGlobal(dispatch, { storage, hideEvents: false });
+  expect(globals.pageList).toEqual(["main"]);
+  expect(globals.routerData).toEqual({});
+  expect(getStorage()).toBe(storage);
+  expect(globals.getLumenfoldUserData).toBeTypeOf("function");
+  expect(globals.saveLumenfoldUserData).toBeTypeOf("function");
+  Toast.info("x");
+  expect(getToast()?.placement).toBe("top");
+  expect(dispatch).not.toHaveBeenCalled();
+});
+
+test("hands the loaded record to the store, stamped, with the load's label and no save field", async () => {
+  const actions: SetAction[] = [];
+  await setGlobal((action) => actions.push(action), { storage: storeOn({}), hideEvents: false });
+  expect(actions).toHaveLength(1);
+  const [action] = actions;
+  expect(action).toEqual({
+    type: "setLumenfoldData",
+    data: expect.any(Object),
+    label: "获取存档中的玩家数据",
+  });
+  expect(action).not.toHaveProperty("save");
+  expect(action!.data!.timeStamp).toBe(NOW);
+  expect(getToast()).toBeNull();
+});
+
+test.each([
+  ["memory only", storeOn({ kind: "memory" }), NOTICE_MEMORY_ONLY],
+  ["a read error", storeOn({ read: () => Promise.reject(new Error("I/O")) }), NOTICE_READ_FAILED],
+])("after %s, shows the load's notice once the record is in the store", async (_, storage, notice) => {
+  let noticeAtDispatch: unknown = "not dispatched";
+  await setGlobal(() => (noticeAtDispatch = getToast()), { storage, hideEvents: false });
+  expect(noticeAtDispatch).toBeNull();
+  expect(getToast()).toMatchObject({ ...notice, placement: "top" });
+});
+
+test("the page being hidden flushes the store in use, once, however often the start-up ran", async () => {
+  const { sources, window } = hideSources();
+  const first = storeOn({});
+  const second = storeOn({});
+  const flushes = [vi.spyOn(first, "flush"), vi.spyOn(second, "flush")];
+  await setGlobal(() => {}, { storage: first, hideEvents: sources });
+  await setGlobal(() => {}, { storage: second, hideEvents: sources });
+  window.dispatchEvent(new Event("pagehide"));
+  expect(flushes.map((flush) => flush.mock.calls.length)).toEqual([0, 1]);
+});
+
+test("a change dispatched through the real store ends up stored in the browser's database", async () => {
+  const factory = new IDBFactory();
+  const environment = { indexedDB: () => factory, localStorage: () => undefined };
+  const store = createStore({ saveUserData: (record) => globals.saveLumenfoldUserData!(record) });
+  await setGlobal(store.dispatch, { storage: createStorage(environment), hideEvents: false });
+
+  const loaded = (store.getState() || {}).lumenfoldUserData;
+  expect(loaded).toBeDefined();
+  const changed = deepCopy(loaded!);
+  changed.coin = 123;
+  store.dispatch({ type: "setLumenfoldData", data: changed, label: "test" });
+  await getStorage()!.flush();
+
+  const stored = await createStorage(environment).load(USER_DATA_KEY, USER_DATA_ID);
+  expect(JSON.parse(stored!)).toEqual(changed);
+});

@@ -1,0 +1,133 @@
+import type { RecordChange, StorageDevice, StorageKind } from "./storageDevice";
+
+/**
+ * Records addressed by key and id, with an in-memory cache in front of a device. Reads after a
+ * write see the written text at once; writes reach the device in the order they were made.
+ */
+export interface KeyValueStore {
+  /** The backend in use, known once the device is chosen. */
+  readonly kind: Promise<StorageKind>;
+  /** The newest text of the record, or undefined when nothing is stored; rejects on a storage error. */
+  load(key: string, id: string): Promise<string | undefined>;
+  /** Resolves when the device has accepted this text or a newer one for the same record. */
+  save(key: string, id: string, text: string): Promise<void>;
+  remove(key: string, id: string): Promise<void>;
+  getIdsForKey(key: string): Promise<string[]>;
+  /** Starts writing everything pending now; resolves when all writes made so far have settled. */
+  flush(): Promise<void>;
+}
+
+interface Waiter {
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+/** The changes not yet handed to the device: the newest text per record, and who waits for them. */
+interface PendingBatch {
+  records: Map<string, Map<string, string | undefined>>;
+  waiters: Waiter[];
+}
+
+const emptyBatch = (): PendingBatch => ({ records: new Map(), waiters: [] });
+
+function setIn(map: Map<string, Map<string, string | undefined>>, change: RecordChange): void {
+  let ids = map.get(change.key);
+  if (!ids) map.set(change.key, (ids = new Map()));
+  ids.set(change.id, change.text);
+}
+
+function batchChanges(batch: PendingBatch): RecordChange[] {
+  const changes: RecordChange[] = [];
+  for (const [key, ids] of batch.records) for (const [id, text] of ids) changes.push({ key, id, text });
+  return changes;
+}
+
+/**
+ * The store over a device (or a device still being chosen). While one write runs, later changes
+ * wait in one pending batch that keeps only the newest text per record, so automatic chopping
+ * never builds a queue: the device gets at most one write in flight and one waiting, and a write
+ * is never overtaken because the next one starts only after it, or at a flush, which the device
+ * orders behind it.
+ */
+export function createKeyValueStore(source: StorageDevice | Promise<StorageDevice>): KeyValueStore {
+  let device: StorageDevice | undefined;
+  const ready = Promise.resolve(source).then((chosen) => (device = chosen));
+  const cache = new Map<string, Map<string, string | undefined>>();
+  let pending = emptyBatch();
+  const inFlight = new Set<Promise<void>>();
+  let nextStartScheduled = false;
+
+  function writeToDevice(changes: RecordChange[]): Promise<void> {
+    if (!device) return ready.then((chosen) => chosen.write(changes));
+    try {
+      return device.write(changes);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  function startPending(): Promise<void> {
+    const batch = pending;
+    if (batch.records.size === 0) return Promise.resolve();
+    pending = emptyBatch();
+    const written = writeToDevice(batchChanges(batch)).then(
+      () => batch.waiters.forEach((waiter) => waiter.resolve()),
+      (error: unknown) => batch.waiters.forEach((waiter) => waiter.reject(error)),
+    );
+    inFlight.add(written);
+    void written.then(() => {
+      inFlight.delete(written);
+      scheduleNext();
+    });
+    return written;
+  }
+
+  function scheduleNext(): void {
+    if (inFlight.size > 0 || nextStartScheduled || pending.records.size === 0) return;
+    nextStartScheduled = true;
+    const start = () => {
+      nextStartScheduled = false;
+      if (inFlight.size === 0) startPending();
+    };
+    const gap = device?.writeGapMs ?? 0;
+    // Changes made in the same turn of the event loop go out together.
+    if (gap > 0) setTimeout(start, gap);
+    else queueMicrotask(start);
+  }
+
+  function change(key: string, id: string, text: string | undefined): Promise<void> {
+    setIn(cache, { key, id, text });
+    setIn(pending.records, { key, id, text });
+    const accepted = new Promise<void>((resolve, reject) => pending.waiters.push({ resolve, reject }));
+    scheduleNext();
+    return accepted;
+  }
+
+  return {
+    kind: ready.then((chosen) => chosen.kind),
+    async load(key, id) {
+      const known = cache.get(key);
+      if (known?.has(id)) return known.get(id);
+      const text = await (await ready).read(key, id);
+      // A write made while the read ran is newer than what the device returned.
+      const written = cache.get(key);
+      if (written?.has(id)) return written.get(id);
+      setIn(cache, { key, id, text });
+      return text;
+    },
+    save: (key, id, text) => change(key, id, text),
+    remove: (key, id) => change(key, id, undefined),
+    async getIdsForKey(key) {
+      const ids = new Set(await (await ready).listIds(key));
+      for (const [id, text] of cache.get(key) ?? []) {
+        if (text === undefined) ids.delete(id);
+        else ids.add(id);
+      }
+      return [...ids];
+    },
+    flush() {
+      startPending();
+      return Promise.all(inFlight).then(() => undefined);
+    },
+  };
+}

@@ -1,0 +1,157 @@
+import { IDBFactory } from "fake-indexeddb";
+import { initialUserData } from "../data/initialUserData";
+import { isEnemyData } from "../rules/playableUserData";
+import { createStorage } from "./storage/createStorage";
+import { createKeyValueStore } from "./storage/keyValueStore";
+import { createMemoryDevice } from "./storage/memoryDevice";
+import type { RecordChange, StorageDevice, StorageKind } from "./storage/storageDevice";
+import {
+  createUserDataStorage,
+  NOTICE_MEMORY_ONLY,
+  NOTICE_READ_FAILED,
+  NOTICE_SAVE_KEPT_ASIDE,
+  NOTICE_SAVE_NOT_KEPT,
+  USER_DATA_BACKUP_KEY,
+  USER_DATA_ID,
+  USER_DATA_KEY,
+} from "./userDataStorage";
+
+const NOW = 1_800_000_000_000;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(NOW);
+});
+afterEach(() => vi.useRealTimers());
+
+/** A device holding `stored` as the save's text, logging every change it accepts. */
+function deviceWith(stored?: string, kind: StorageKind = "indexedDB") {
+  const base = createMemoryDevice();
+  const log: RecordChange[] = [];
+  if (stored !== undefined) void base.write([{ key: USER_DATA_KEY, id: USER_DATA_ID, text: stored }]);
+  const device: StorageDevice = {
+    ...base,
+    kind,
+    write: async (changes) => {
+      await base.write(changes);
+      log.push(...changes);
+    },
+  };
+  return { device, base, log, storage: createKeyValueStore(device) };
+}
+
+describe("the first start", () => {
+  test("plays a fresh record with its floor-1 enemy, says nothing, and stores it as JSON", async () => {
+    const { storage, base } = deviceWith();
+    const userData = createUserDataStorage(storage);
+    const { record, notice } = await userData.loadLumenfoldUserData();
+    expect(notice).toBeUndefined();
+    expect({ ...record, other: { towerNum: record.other.towerNum } }).toEqual(initialUserData);
+    expect(isEnemyData(record.other.towerEnemyData)).toBe(true);
+    record.timeStamp = NOW;
+    await userData.saveLumenfoldUserData(record);
+    expect(JSON.parse((await base.read(USER_DATA_KEY, USER_DATA_ID))!)).toEqual(record);
+  });
+
+  test("with memory only, tells the player progress will not be kept", async () => {
+    const { storage } = deviceWith(undefined, "memory");
+    expect((await createUserDataStorage(storage).loadLumenfoldUserData()).notice).toEqual(NOTICE_MEMORY_ONLY);
+  });
+});
+
+test("a stored save loads merged over the defaults and repaired", async () => {
+  const stored = {
+    coin: 77,
+    tree: { treeLevel: 20, inUpdating: true, treeLevelUpTimeStamp: NOW - 1 },
+    other: { towerNum: 0 },
+    oldEquipChooseList: [3],
+  };
+  const { storage } = deviceWith(JSON.stringify(stored));
+  const { record, notice } = await createUserDataStorage(storage).loadLumenfoldUserData();
+  expect(notice).toBeUndefined();
+  expect(record.coin).toBe(77);
+  expect(record.peach).toBe(initialUserData.peach);
+  expect(record.tree).toEqual({ treeLevel: 20, inUpdating: false, treeLevelUpTimeStamp: NOW - 1 });
+  expect(record.other.towerNum).toBe(1);
+  expect(isEnemyData(record.other.towerEnemyData)).toBe(true);
+  expect(record.oldEquipChooseList).toEqual([3, false, false]);
+});
+
+describe("a stored save the game cannot play", () => {
+  test.each([
+    ["text that is not JSON", '{"coin": 5'],
+    ["JSON that is no record", "[1, 2]"],
+    ["JSON null", "null"],
+    ["a record with a broken shape", '{"equipList": "none", "coin": 9}'],
+  ])("%s is kept aside before the fresh record is written", async (_, text) => {
+    const { storage, base, log } = deviceWith(text);
+    const userData = createUserDataStorage(storage);
+    const { record, notice } = await userData.loadLumenfoldUserData();
+    expect(notice).toEqual(NOTICE_SAVE_KEPT_ASIDE);
+    expect(record.coin).toBe(0);
+    await userData.saveLumenfoldUserData(record);
+    expect(log.map(({ key, id, text }) => [key, id, text === undefined ? undefined : "text"])).toEqual([
+      [USER_DATA_BACKUP_KEY, String(NOW), "text"],
+      [USER_DATA_KEY, USER_DATA_ID, "text"],
+    ]);
+    expect(await base.read(USER_DATA_BACKUP_KEY, String(NOW))).toBe(text);
+  });
+
+  test("only the newest backups stay, and one made in the same millisecond takes its own id", async () => {
+    const { storage, base } = deviceWith("broken");
+    const older = [NOW - 50, NOW - 40, NOW - 30, NOW - 20, NOW];
+    await base.write(
+      older.map((time) => ({ key: USER_DATA_BACKUP_KEY, id: String(time), text: `old ${time}` })),
+    );
+    await createUserDataStorage(storage).loadLumenfoldUserData();
+    expect((await base.listIds(USER_DATA_BACKUP_KEY)).sort()).toEqual(
+      [NOW - 40, NOW - 30, NOW - 20, NOW, NOW + 1].map(String),
+    );
+    expect(await base.read(USER_DATA_BACKUP_KEY, String(NOW + 1))).toBe("broken");
+    expect(await base.read(USER_DATA_BACKUP_KEY, String(NOW))).toBe(`old ${NOW}`);
+  });
+
+  test("when it cannot be kept aside, it is never overwritten", async () => {
+    const { device, base } = deviceWith("broken");
+    const storage = createKeyValueStore({
+      ...device,
+      write: (changes) =>
+        changes.some((change) => change.key === USER_DATA_BACKUP_KEY)
+          ? Promise.reject(new Error("quota"))
+          : device.write(changes),
+    });
+    const userData = createUserDataStorage(storage);
+    const { record, notice } = await userData.loadLumenfoldUserData();
+    expect(notice).toEqual(NOTICE_SAVE_NOT_KEPT);
+    await userData.saveLumenfoldUserData(record);
+    await storage.flush();
+    expect(await base.read(USER_DATA_KEY, USER_DATA_ID)).toBe("broken");
+  });
+});
+
+test("a storage error on reading never leads to overwriting the stored save", async () => {
+  const { device, base } = deviceWith('{"coin": 500}');
+  const storage = createKeyValueStore({ ...device, read: () => Promise.reject(new Error("I/O")) });
+  const userData = createUserDataStorage(storage);
+  const { record, notice } = await userData.loadLumenfoldUserData();
+  expect(notice).toEqual(NOTICE_READ_FAILED);
+  expect(record.coin).toBe(0);
+  await userData.saveLumenfoldUserData({ ...record, coin: 1 });
+  await storage.flush();
+  expect(await base.read(USER_DATA_KEY, USER_DATA_ID)).toBe('{"coin": 500}');
+});
+
+test("in the browser's database, an unreadable save survives the next start under its backup", async () => {
+  const factory = new IDBFactory();
+  const environment = { indexedDB: () => factory, localStorage: () => undefined };
+  const first = createStorage(environment);
+  await first.save(USER_DATA_KEY, USER_DATA_ID, "not a save");
+
+  const userData = createUserDataStorage(createStorage(environment));
+  const { record } = await userData.loadLumenfoldUserData();
+  await userData.saveLumenfoldUserData(record);
+
+  const after = createStorage(environment);
+  expect(await after.load(USER_DATA_BACKUP_KEY, String(NOW))).toBe("not a save");
+  expect(JSON.parse((await after.load(USER_DATA_KEY, USER_DATA_ID))!)).toEqual(record);
+});

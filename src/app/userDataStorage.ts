@@ -1,0 +1,122 @@
+import type { UserData } from "../data/userData";
+import { freshUserData, loadUserData } from "../rules/loadUserData";
+import { getTimeStamp } from "../util/clock";
+import type { KeyValueStore } from "./storage/keyValueStore";
+
+export const USER_DATA_KEY = "lumenfoldUserData";
+export const USER_DATA_ID = "lumenfoldUserData";
+/** Saves the game could not read, each under the time it was put aside. */
+export const USER_DATA_BACKUP_KEY = "lumenfoldUserDataBackup";
+export const USER_DATA_BACKUPS_KEPT = 5;
+
+/** A notice for the player about the load, shown once the record is in the store. */
+export interface LoadNotice {
+  type: "error" | "info";
+  text1: string;
+  text2: string;
+}
+
+export const NOTICE_SAVE_KEPT_ASIDE: LoadNotice = {
+  type: "error",
+  text1: "存档无法读取",
+  text2: "旧存档已另行保存，游戏从新存档开始",
+};
+export const NOTICE_SAVE_NOT_KEPT: LoadNotice = {
+  type: "error",
+  text1: "存档无法读取",
+  text2: "本次游戏进度不会保存",
+};
+export const NOTICE_READ_FAILED: LoadNotice = {
+  type: "error",
+  text1: "存档读取失败",
+  text2: "本次游戏进度不会保存",
+};
+export const NOTICE_MEMORY_ONLY: LoadNotice = {
+  type: "info",
+  text1: "无法使用本地存储",
+  text2: "本次游戏进度不会保存",
+};
+
+export interface LoadedUserData {
+  record: UserData;
+  notice?: LoadNotice;
+}
+
+export interface UserDataStorage {
+  /** The record to play and what the player should be told about it. */
+  loadLumenfoldUserData(): Promise<LoadedUserData>;
+  getLumenfoldUserData(): Promise<UserData>;
+  /** Resolves when the storage has accepted the record (at once when writes are off for this run). */
+  saveLumenfoldUserData(record: UserData): Promise<void>;
+}
+
+function decodeUserData(text: string, now: number): UserData | undefined {
+  try {
+    return loadUserData(JSON.parse(text), now);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Ids are the time put aside; a clash within one millisecond takes the next free one. */
+function nextBackupId(ids: readonly string[], now: number): string {
+  let time = now;
+  while (ids.includes(String(time))) time++;
+  return String(time);
+}
+
+const newestFirst = (a: string, b: string): number => (Number(b) || 0) - (Number(a) || 0);
+
+/** Keeps the unreadable text under a backup id of its own, then lets only the newest few stay. */
+async function keepAside(storage: KeyValueStore, text: string, now: number): Promise<void> {
+  const ids = await storage.getIdsForKey(USER_DATA_BACKUP_KEY);
+  const id = nextBackupId(ids, now);
+  await storage.save(USER_DATA_BACKUP_KEY, id, text);
+  const stale = [...ids, id].sort(newestFirst).slice(USER_DATA_BACKUPS_KEPT);
+  // The new backup is safe; an old one that will not go away does no harm.
+  await Promise.allSettled(stale.map((old) => storage.remove(USER_DATA_BACKUP_KEY, old)));
+}
+
+/**
+ * Load and save of the one save record. A stored save that cannot be played is never overwritten
+ * unseen: its text is put aside before the fresh record is first written, and when it cannot be
+ * read or put aside at all, this run keeps its progress in memory only.
+ */
+export function createUserDataStorage(storage: KeyValueStore): UserDataStorage {
+  let writesOff = false;
+
+  function startAfresh(notice?: LoadNotice, stopWrites = false): LoadedUserData {
+    if (stopWrites) writesOff = true;
+    return { record: freshUserData(getTimeStamp()), notice };
+  }
+
+  async function loadLumenfoldUserData(): Promise<LoadedUserData> {
+    let text: string | undefined;
+    try {
+      text = await storage.load(USER_DATA_KEY, USER_DATA_ID);
+    } catch {
+      return startAfresh(NOTICE_READ_FAILED, true);
+    }
+    if (text === undefined) {
+      return startAfresh((await storage.kind) === "memory" ? NOTICE_MEMORY_ONLY : undefined);
+    }
+    const now = getTimeStamp();
+    const record = decodeUserData(text, now);
+    if (record) return { record };
+    try {
+      await keepAside(storage, text, now);
+    } catch {
+      return startAfresh(NOTICE_SAVE_NOT_KEPT, true);
+    }
+    return startAfresh(NOTICE_SAVE_KEPT_ASIDE);
+  }
+
+  return {
+    loadLumenfoldUserData,
+    getLumenfoldUserData: async () => (await loadLumenfoldUserData()).record,
+    async saveLumenfoldUserData(record) {
+      if (writesOff) return;
+      await storage.save(USER_DATA_KEY, USER_DATA_ID, JSON.stringify(record));
+    },
+  };
+}

@@ -1,9 +1,19 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { App } from "./app/App";
+import { installBackKey } from "./app/backKey";
+import { globals } from "./app/globals";
+import { createStore } from "./app/store";
+import { keepScreenAwake } from "./app/wakeLock";
+import { Root } from "./screens/Root";
+import "./ui/global.css";
+
+// Logging stays off in the game; the set action's labels name changes for readers of the code only.
+const store = createStore({ saveUserData: (record) => globals.saveLumenfoldUserData?.(record) });
+installBackKey();
+keepScreenAwake();
 
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
-    <App />
+    <Root store={store} />
   </StrictMode>,
 );

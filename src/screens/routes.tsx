@@ -1,0 +1,61 @@
+import type { RouteTable } from "../app/Navigator";
+import type { RouteName } from "../app/routeNames";
+import { useHook } from "../app/HookRedux";
+import { GamePageHeader } from "../ui/GamePageHeader";
+import { PageView } from "../ui/PageView";
+import { ComingSoon } from "./ComingSoon";
+import { MainMenu } from "./MainMenu";
+import { TitleScreen } from "./TitleScreen";
+import { WebPage } from "./WebPage";
+
+/** Header titles of the screens a later version fills; detail screens show their subject's name then. */
+const COMING_TITLES: Readonly<
+  Record<Exclude<RouteName, "lumenfoldMain" | "lumenfoldMenu" | "webview">, string>
+> = {
+  lumenfoldTreeLevelUp: "仙树等级",
+  lumenfoldAttributeDetail: "属性详情",
+  lumenfoldTotalLifeCard: "终身卡",
+  lumenfoldNextStage: "渡劫",
+  lumenfoldShop: "钻石商店",
+  lumenfoldCoinShop: "金币商店",
+  lumenfoldHourLogin: "新手签到",
+  lumenfoldFirstCharge: "首冲礼包",
+  lumenfoldTreePass: "仙树基金",
+  lumenfoldTowerPass: "冒险基金",
+  lumenfoldLevelPass: "修为基金",
+  lumenfoldPassive: "光环",
+  lumenfoldUserImage: "选择角色",
+  lumenfoldAnimal: "伙伴",
+  lumenfoldAnimalDetail: "伙伴详情",
+  lumenfoldCloudData: "存档转移",
+  lumenfoldAnimalStarUp: "伙伴升星",
+  lumenfoldAnimalPassiveRefresh: "伙伴洗炼",
+  lumenfoldOldEquip: "神兵",
+  lumenfoldOldEquipDetail: "神兵详情",
+  lumenfoldOldEquipBagDetail: "神兵详情",
+  lumenfoldEnemyAttributeDetail: "敌人属性",
+  lumenfoldAdventureRule: "战斗规则",
+  lumenfoldFightInfo: "挑战战报",
+};
+
+function comingScreen(title: string) {
+  return function ComingScreen() {
+    const { data } = useHook();
+    return (
+      <PageView>
+        <GamePageHeader title={title} data={data} />
+        <ComingSoon name={title} />
+      </PageView>
+    );
+  };
+}
+
+/** Every route of the game and the screen it shows. */
+export const routes: RouteTable = {
+  lumenfoldMain: TitleScreen,
+  lumenfoldMenu: MainMenu,
+  ...(Object.fromEntries(
+    Object.entries(COMING_TITLES).map(([name, title]) => [name, comingScreen(title)]),
+  ) as Record<keyof typeof COMING_TITLES, () => React.JSX.Element>),
+  webview: WebPage,
+};

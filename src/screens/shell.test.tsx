@@ -1,0 +1,104 @@
+// @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { globals } from "../app/globals";
+import { getStack, resetNavigation, router } from "../app/router";
+import { createStore } from "../app/store";
+import { closeDialog } from "../ui/dialog";
+import { Toast } from "../ui/toast";
+import { Root } from "./Root";
+import { resetGameStart } from "./startGame";
+
+function startGame() {
+  const store = createStore({ saveUserData: (record) => globals.saveLumenfoldUserData?.(record) });
+  render(<Root store={store} />);
+  return store;
+}
+
+const topScreen = () => getStack()[getStack().length - 1]!.name;
+
+describe("title screen, main menu and web page", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    localStorage.clear();
+    resetNavigation();
+    resetGameStart();
+    globals.webTitle = undefined;
+    globals.webUrl = undefined;
+    Toast.hide();
+    closeDialog();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  test("the title screen loads the save, then shows the game's title, avatar and version", async () => {
+    const store = startGame();
+    expect(await screen.findByRole("heading", { name: "Orvashan" })).toBeInTheDocument();
+    expect(screen.getByText("砍树爆装备玩法，且无广告无氪金")).toBeInTheDocument();
+    expect(screen.getByRole("img", { name: "角色头像" })).toBeInTheDocument();
+    expect(screen.getByText("version 2.48")).toBeInTheDocument();
+    const state = store.getState();
+    expect(state && state.lumenfoldUserData?.other.towerEnemyData).toBeDefined();
+  });
+
+  test("开始游戏 opens the menu on the chop tab with the author notice", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    startGame();
+    await user.click(await screen.findByRole("button", { name: "开始游戏" }));
+    expect(topScreen()).toBe("lumenfoldMenu");
+    expect(globals.pageList).toEqual(["lumenfoldMenu"]);
+    expect(screen.getByRole("tab", { name: /砍树/ })).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByText("关注作者")).toBeInTheDocument();
+    expect(screen.getByText("关注Vidoraup主Pellomir，第一时间了解游戏最新动态")).toBeInTheDocument();
+  });
+
+  test("the menu keeps the chop screen built under the other tabs", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    startGame();
+    await user.click(await screen.findByRole("button", { name: "开始游戏" }));
+    await user.click(screen.getByRole("tab", { name: /冒险/ }));
+    expect(screen.getByText("敬请期待")).toBeInTheDocument();
+    expect(screen.queryByRole("img", { name: "仙树" })).not.toBeInTheDocument();
+    await user.click(screen.getByRole("tab", { name: /砍树/ }));
+    expect(screen.getByRole("img", { name: "仙树" })).toBeInTheDocument();
+  });
+
+  test("a long press on 开始游戏 opens the save transfer", async () => {
+    startGame();
+    const start = await screen.findByRole("button", { name: "开始游戏" });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.pointer({ keys: "[MouseLeft>]", target: start });
+    await act(async () => vi.advanceTimersByTime(800));
+    await user.pointer({ keys: "[/MouseLeft]", target: start });
+    expect(topScreen()).toBe("lumenfoldCloudData");
+  });
+
+  test.each([
+    ["游戏介绍", "游戏介绍", "/pages/intro.html"],
+    ["关注作者", "作者Vidora账号", "/pages/author.html"],
+  ])("%s opens the web page screen titled %s", async (control, title, url) => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    startGame();
+    await user.click(await screen.findByRole("button", { name: control }));
+    expect(topScreen()).toBe("webview");
+    const page = document.querySelector('[data-route="webview"]') as HTMLElement;
+    expect(within(page).getByText(title)).toBeInTheDocument();
+    expect(within(page).getByTitle(title)).toHaveAttribute("src", url);
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    await user.click(within(page).getByRole("button", { name: "浏览器打开" }));
+    expect(open).toHaveBeenCalledWith(url, "_blank", "noopener,noreferrer");
+  });
+
+  test("the web page screen falls back to the thanks page", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    startGame();
+    await screen.findByRole("button", { name: "开始游戏" });
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    act(() => router.push("webview"));
+    expect(screen.getByTitle("特别感谢")).toHaveAttribute("src", "/pages/thanks.html");
+    await user.click(screen.getByRole("button", { name: "返回" }));
+    expect(topScreen()).toBe("lumenfoldMain");
+  });
+});

@@ -1,0 +1,33 @@
+import { useSyncExternalStore } from "react";
+import { color2Value } from "./palette";
+import { getToast, subscribeToast, Toast, type ToastType } from "./toast";
+import styles from "./ToastHost.module.css";
+
+const accent: Record<ToastType, string> = {
+  success: color2Value("greenCardText"),
+  error: color2Value("redCardText"),
+  info: color2Value("blueCardText"),
+};
+
+/**
+ * Draws the notice on show above every screen. The frame lets taps through to the screen; only the
+ * notice itself takes them, and a tap on it hides it.
+ */
+export function ToastHost() {
+  const toast = useSyncExternalStore(subscribeToast, getToast, getToast);
+  if (!toast) return null;
+  return (
+    <div className={`${styles.frame} ${styles[toast.placement]}`}>
+      <div
+        key={toast.id}
+        role={toast.type === "error" ? "alert" : "status"}
+        className={styles.toast}
+        style={{ borderLeftColor: accent[toast.type] }}
+        onClick={Toast.hide}
+      >
+        <div className={styles.text1}>{toast.text1}</div>
+        {toast.text2 ? <div className={styles.text2}>{toast.text2}</div> : null}
+      </div>
+    </div>
+  );
+}

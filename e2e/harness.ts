@@ -134,10 +134,13 @@ export function useHarness(): () => Harness {
   };
 }
 
-/** Saves a full-page screenshot as test-results/<name>.png and returns its path. */
+/**
+ * Saves a full-page screenshot as test-results/<name>.png and returns its path. Running animations
+ * (a notice sliding in, a screen sliding over) are shown at their end, as the player sees them.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const path = join(SCREENSHOT_DIR, `${name}.png`);
-  await page.screenshot({ path, fullPage: true });
+  await page.screenshot({ path, fullPage: true, animations: "disabled" });
   return path;
 }

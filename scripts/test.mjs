@@ -14,5 +14,10 @@ const steps = [
 ];
 for (const [name, command] of steps) {
   console.log(`\n== ${name}: ${command}`);
-  execSync(command, { stdio: "inherit" });
+  try {
+    execSync(command, { stdio: "inherit" });
+  } catch {
+    console.error(`\nnpm test stopped: the ${name} step failed.`);
+    process.exit(1);
+  }
 }

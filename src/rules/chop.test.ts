@@ -1,0 +1,310 @@
+import { createInitialUserData } from "../data/initialUserData";
+import type { UserData } from "../data/userData";
+import { deepCopy } from "../util/deepCopy";
+import { indexDraw, intDraw, scriptRandom } from "../test/random";
+import {
+  chopTree,
+  claimLifeCardDiamond,
+  claimNum2Notice,
+  decomposeNeedsConfirm,
+  decomposeNewEquip,
+  passedSeconds2ClaimNum,
+  wearNewEquip,
+} from "./chop";
+import { newEquip2Slot, randomOneEquip } from "./equip";
+import * as realAttribute from "./realAttribute";
+
+// The power is measured through a pass-through spy, so a test can see whether it was asked for, or
+// fix the two powers of a chop to place the rise exactly.
+vi.mock("./realAttribute", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./realAttribute")>();
+  return { ...original, userData2Power: vi.fn(original.userData2Power) };
+});
+const powerSpy = vi.mocked(realAttribute.userData2Power);
+
+const NOW = 1_700_000_000_000;
+
+function save(fields: (userData: UserData) => void = () => {}): UserData {
+  const userData = createInitialUserData(NOW);
+  fields(userData);
+  return userData;
+}
+
+/**
+ * The ten draws of one chop at tree level 1: quality 1 (or 2 with `rare2`), every bonus at the bottom
+ * of its range, the chance and resistance picks (1..6) and the slot position (0..11).
+ */
+function chopDraws({ slot = 0, superPick = 1, reducePick = 1, rare2 = false } = {}): number[] {
+  const bottom = indexDraw(0, 6);
+  return [
+    intDraw(rare2 ? 7001 : 1, 10000),
+    bottom,
+    bottom,
+    bottom,
+    bottom,
+    intDraw(superPick, 6),
+    intDraw(reducePick, 6),
+    bottom,
+    bottom,
+    indexDraw(slot, 12),
+  ];
+}
+
+/** Every slot worn with a strong piece, so a level-1 piece lowers the power. */
+function wearStrongPieces(userData: UserData): void {
+  userData.equipList = userData.equipList.map((_, slot) =>
+    newEquip2Slot(randomOneEquip({ UserData: userData, equipType: slot, equipLevel: 50, equipRare: 5 })),
+  );
+}
+
+describe("chopTree", () => {
+  test.each([0, -1])("with %i apples nothing is drawn and nothing changes", (peach) => {
+    const userData = save((u) => (u.peach = peach));
+    const before = deepCopy(userData);
+    scriptRandom([]);
+    expect(chopTree({ UserData: userData, auto: false, now: NOW })).toEqual({ kind: "outOfPeach" });
+    expect(chopTree({ UserData: userData, auto: true, now: NOW })).toEqual({ kind: "outOfPeach" });
+    expect(userData).toEqual(before);
+  });
+
+  test("a manual chop spends an apple and offers the piece against the empty slot", () => {
+    const userData = save((u) => (u.giftData.getDiamondTimeStamp = NOW + 2500));
+    const before = deepCopy(userData);
+    const script = scriptRandom(chopDraws({ slot: 3, superPick: 2, reducePick: 6 }));
+    const result = chopTree({ UserData: userData, auto: false, now: NOW });
+    expect(script.remaining()).toBe(0);
+    expect(userData).toEqual(before);
+    if (result.kind !== "offered") throw new Error(result.kind);
+    expect(result.newUserData.peach).toBe(199);
+    expect(result.newUserData.equipList).toEqual(before.equipList);
+    expect(result.newUserData.coin).toBe(0);
+    expect(result.totalLifeSecond).toBe(2);
+    expect(result.oldEquipData).toEqual(before.equipList[3]);
+    expect(result.newEquipData).toEqual({
+      have: true,
+      id: 4,
+      name: "盾牌",
+      level: 1,
+      rare: 1,
+      attribute: {
+        hp: 30,
+        atk: 5,
+        def: 1,
+        speed: 0,
+        superType: "critPercent",
+        superValue: 0.015,
+        reduceType: "reduceXixuePercent",
+        reduceValue: 0.005,
+      },
+    });
+    const worn = deepCopy(userData);
+    worn.equipList[3] = result.newEquipData;
+    expect(result.powerUpNum).toBeCloseTo(
+      realAttribute.userData2Power(worn) - realAttribute.userData2Power(userData),
+      9,
+    );
+  });
+
+  test("the claim seconds are rounded down, and negative once the claim time has passed", () => {
+    const userData = save((u) => (u.giftData.getDiamondTimeStamp = NOW - 1500));
+    scriptRandom(chopDraws());
+    expect(chopTree({ UserData: userData, auto: false, now: NOW })).toMatchObject({ totalLifeSecond: -2 });
+  });
+
+  test("a manual chop offers even a piece the keep filter would throw away", () => {
+    const userData = save(wearStrongPieces);
+    userData.autoData.miniRare = 2;
+    scriptRandom(chopDraws({ slot: 5 }));
+    const result = chopTree({ UserData: userData, auto: false, now: NOW });
+    if (result.kind !== "offered") throw new Error(result.kind);
+    expect(result.powerUpNum).toBeLessThan(0);
+    expect(result.oldEquipData).toEqual(userData.equipList[5]);
+  });
+
+  test("an automatic piece below the minimum quality is decomposed before any power is measured", () => {
+    const userData = save((u) => {
+      u.autoData.miniRare = 2;
+      u.attribute.exp = 9;
+    });
+    const script = scriptRandom(chopDraws());
+    powerSpy.mockClear();
+    const result = chopTree({ UserData: userData, auto: true, now: NOW });
+    expect(script.remaining()).toBe(0);
+    expect(powerSpy).not.toHaveBeenCalled();
+    if (result.kind !== "autoDecomposed") throw new Error(result.kind);
+    // 9 + 1 experience levels the hero to 2; the coins count the level after it.
+    expect(result.newUserData.attribute.levelNum).toBe(2);
+    expect(result.newUserData.coin).toBe(92);
+    expect(result.newUserData.peach).toBe(199);
+    expect(result.newUserData.equipList).toEqual(userData.equipList);
+  });
+
+  test("with the quality rule off the minimum quality does not count", () => {
+    const userData = save((u) => {
+      u.autoData.miniRare = 999;
+      u.autoData.miniRareEffect = false;
+    });
+    scriptRandom(chopDraws());
+    expect(chopTree({ UserData: userData, auto: true, now: NOW }).kind).toBe("offered");
+  });
+
+  test("an automatic chop decomposes what the keep filter rejects", () => {
+    const userData = save(wearStrongPieces);
+    scriptRandom(chopDraws({ slot: 7 }));
+    const result = chopTree({ UserData: userData, auto: true, now: NOW });
+    if (result.kind !== "autoDecomposed") throw new Error(result.kind);
+    expect(result.newUserData.coin).toBe(91);
+    expect(result.newUserData.attribute.exp).toBe(1);
+    expect(result.newUserData.equipList).toEqual(userData.equipList);
+  });
+
+  test.each([
+    [100, "autoDecomposed"],
+    [100.5, "offered"],
+  ])("with the default filter a rise of %d gives %s", (rise, kind) => {
+    const userData = save();
+    powerSpy.mockImplementation((record) => (record === userData ? 1000 : 1000 + rise));
+    scriptRandom(chopDraws());
+    const result = chopTree({ UserData: userData, auto: true, now: NOW });
+    expect(result.kind).toBe(kind);
+    if (result.kind === "offered") expect(result.powerUpNum).toBe(rise);
+  });
+
+  test("the filter reads the new piece's attributes: a crit rule keeps a crit piece only", () => {
+    const userData = save(wearStrongPieces);
+    userData.autoData.stopWhenPowerUp = false;
+    userData.autoData.attribute1 = [true, "critPercent", "all"];
+    scriptRandom([...chopDraws({ superPick: 2 }), ...chopDraws({ superPick: 3 })]);
+    expect(chopTree({ UserData: userData, auto: true, now: NOW }).kind).toBe("offered");
+    expect(chopTree({ UserData: userData, auto: true, now: NOW }).kind).toBe("autoDecomposed");
+  });
+
+  test("a kept automatic piece on a worn slot compares with the worn piece", () => {
+    const userData = save(wearStrongPieces);
+    userData.autoData.stopWhenPowerUp = false;
+    scriptRandom(chopDraws({ slot: 11, rare2: true }));
+    const result = chopTree({ UserData: userData, auto: true, now: NOW });
+    if (result.kind !== "offered") throw new Error(result.kind);
+    expect(result.newEquipData.rare).toBe(2);
+    expect(result.oldEquipData).toEqual(userData.equipList[11]);
+    expect(result.oldEquipData).not.toBe(userData.equipList[11]);
+    expect(result.newUserData.coin).toBe(0);
+  });
+});
+
+describe("decisions on an offered piece", () => {
+  const piece = newEquip2Slot({
+    rare: 3,
+    level: 1,
+    attribute: {
+      hp: 40,
+      atk: 6,
+      def: 1,
+      speed: 0,
+      superType: "lianjiPercent",
+      superValue: 0.02,
+      reduceType: "reduceCritPercent",
+      reduceValue: 0.006,
+    },
+    equipName: "项链",
+    equipId: 7,
+    have: true,
+  });
+
+  test("wearing pays 1 experience and the new level + 90 coins, and puts the piece in its slot", () => {
+    const userData = save((u) => {
+      u.attribute.exp = 9;
+      u.coin = 5;
+    });
+    const before = deepCopy(userData);
+    const { newUserData, coinAdd } = wearNewEquip({ UserData: userData, newEquipData: piece });
+    expect(userData).toEqual(before);
+    expect(coinAdd).toBe(92);
+    expect(newUserData.coin).toBe(97);
+    expect(newUserData.attribute).toMatchObject({ levelNum: 2, exp: 0 });
+    expect(newUserData.equipList[6]).toEqual(piece);
+    expect(newUserData.equipList.filter((slot) => slot.have)).toHaveLength(1);
+  });
+
+  test("decomposing pays the same and keeps the worn piece", () => {
+    const userData = save(wearStrongPieces);
+    const before = deepCopy(userData);
+    const { newUserData, coinAdd } = decomposeNewEquip({ UserData: userData });
+    expect(userData).toEqual(before);
+    expect(coinAdd).toBe(91);
+    expect(newUserData.coin).toBe(91);
+    expect(newUserData.attribute.exp).toBe(1);
+    expect(newUserData.equipList).toEqual(before.equipList);
+  });
+
+  test.each([
+    [100, false],
+    [100.5, true],
+    [-5000, false],
+  ])("a rise of %d asks before decomposing: %s", (rise, asks) => {
+    expect(decomposeNeedsConfirm(rise)).toBe(asks);
+  });
+});
+
+describe("lifetime card diamonds", () => {
+  const MINUTE = 60_000;
+  const card = (stampOffset: number, active = true) =>
+    save((u) => {
+      u.giftData.lifeCardActive = active;
+      u.giftData.getDiamondTimeStamp = NOW + stampOffset;
+      u.diamond = 7;
+    });
+
+  test("an inactive card claims nothing", () => {
+    expect(claimLifeCardDiamond({ UserData: card(-MINUTE, false), now: NOW })).toEqual({ kind: "inactive" });
+  });
+
+  test("before the claim time nothing is claimed", () => {
+    expect(claimLifeCardDiamond({ UserData: card(1), now: NOW })).toEqual({ kind: "tooEarly" });
+  });
+
+  test.each([
+    // minutes since the claim time, claims, stamp after (minutes from the old stamp), seconds to wait
+    [0, 1, 5, 300],
+    [12, 3, 15, 180],
+    [40, 9, 45, 300],
+  ])("%i minutes after the claim time: %i claims, the stamp moves on %i minutes", (late, n, moved, wait) => {
+    const userData = card(-late * MINUTE);
+    const result = claimLifeCardDiamond({ UserData: userData, now: NOW });
+    if (result.kind !== "claimed") throw new Error(result.kind);
+    expect(result.claimNum).toBe(n);
+    expect(result.diamondAdd).toBe(6480 * n);
+    expect(result.newUserData.diamond).toBe(7 + 6480 * n);
+    expect(result.newUserData.giftData.getDiamondTimeStamp).toBe(NOW - late * MINUTE + moved * MINUTE);
+    expect(result.totalLifeSecond).toBe(wait);
+    expect(userData.diamond).toBe(7);
+  });
+
+  test.each([45, 120])("%i minutes after the claim time: 10 claims and five minutes from now", (late) => {
+    const result = claimLifeCardDiamond({ UserData: card(-late * MINUTE), now: NOW });
+    if (result.kind !== "claimed") throw new Error(result.kind);
+    expect(result.claimNum).toBe(10);
+    expect(result.newUserData.diamond).toBe(7 + 64800);
+    expect(result.newUserData.giftData.getDiamondTimeStamp).toBe(NOW + 5 * MINUTE);
+    expect(result.totalLifeSecond).toBe(300);
+  });
+
+  test.each([
+    [1, "钻石+6480"],
+    [3, "累计15分钟，钻石+6480*3"],
+    [10, "累计50分钟，钻石+6480*10"],
+  ])("the notice for %i claims reads %s", (n, text) => {
+    expect(claimNum2Notice(n)).toBe(text);
+  });
+
+  test.each([
+    [0, 1],
+    [299, 1],
+    [300, 2],
+    [2699, 9],
+    [2700, 10],
+    [100000, 10],
+  ])("passed by %i seconds, %i claims wait", (passed, n) => {
+    expect(passedSeconds2ClaimNum(passed)).toBe(n);
+  });
+});

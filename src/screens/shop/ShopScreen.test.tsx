@@ -1,0 +1,115 @@
+// @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
+import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { globals } from "../../app/globals";
+import { createInitialUserData } from "../../data/initialUserData";
+import type { UserData } from "../../data/userData";
+import { closeDialog } from "../../ui/dialog";
+import { Toast } from "../../ui/toast";
+import { renderShopScreen } from "./renderShopScreen";
+import { ShopScreen } from "./ShopScreen";
+
+function fixture(change: (save: UserData) => void): UserData {
+  const save = createInitialUserData(0);
+  change(save);
+  return save;
+}
+
+const cards = () => within(screen.getByRole("list", { name: "商品" })).getAllByRole("listitem");
+const card = (id: number) => cards()[id - 1]!;
+const counters = () =>
+  within(screen.getByRole("banner"))
+    .getAllByRole("listitem")
+    .map((item) => item.textContent);
+
+describe("ShopScreen", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    globals.routerData = {};
+    Toast.hide();
+    closeDialog();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  test("shows nothing while no record is loaded", () => {
+    const { container } = renderShopScreen(<ShopScreen />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  test("normal mode: the title alone, 21 cards with their amounts and diamond prices", () => {
+    renderShopScreen(
+      <ShopScreen />,
+      fixture(() => {}),
+    );
+    expect(screen.getByRole("heading", { name: "钻石商店" })).toBeInTheDocument();
+    expect(screen.queryByText("超级加倍")).not.toBeInTheDocument();
+    expect(cards()).toHaveLength(21);
+    expect(card(1)).toHaveTextContent(/^苹果礼包🍎200💎 300$/);
+    expect(card(12)).toHaveTextContent(/^伙伴经验🌈20000💎 2400$/);
+    expect(card(21)).toHaveTextContent(/^光环进阶🎉100💎 3000$/);
+  });
+
+  test("with exactly 300 diamonds card 1 is bought: 0 diamonds left, 200 apples more", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const { actions, userData } = renderShopScreen(
+      <ShopScreen />,
+      fixture((s) => (s.diamond = 300)),
+    );
+    await user.click(within(card(1)).getByRole("button", { name: "💎 300" }));
+    expect(screen.getByRole("status")).toHaveTextContent("购买成功🍎数量：200 ➜ 400");
+    expect(actions.map((action) => action.label)).toEqual(["购买道具"]);
+    expect(userData()).toMatchObject({ diamond: 0, peach: 400 });
+    expect(counters()).toEqual(["金币：0", "钻石：0"]);
+  });
+
+  describe("super double mode", () => {
+    beforeEach(() => {
+      globals.routerData = { longPress: true };
+    });
+
+    test("the subtitle and ten times every amount and price", () => {
+      renderShopScreen(
+        <ShopScreen />,
+        fixture(() => {}),
+      );
+      expect(screen.getByText("超级加倍")).toBeInTheDocument();
+      expect(card(1)).toHaveTextContent(/^苹果礼包🍎2000💎 3000$/);
+      expect(card(15)).toHaveTextContent(/^神兵寻觅🎰1000💎 100000$/);
+    });
+
+    test("card 13 costs 10000 diamonds and gives 100 weapon draws", async () => {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const { userData } = renderShopScreen(
+        <ShopScreen />,
+        fixture((s) => (s.diamond = 12345)),
+      );
+      await user.click(within(card(13)).getByRole("button"));
+      expect(screen.getByRole("status")).toHaveTextContent("购买成功🎰数量：0 ➜ 100");
+      expect(userData()).toMatchObject({ diamond: 2345, itemData: { oldEquipDrawTime: 100 } });
+    });
+
+    test("card 1 with 2999 diamonds is refused with 钻石不足 and nothing changes", async () => {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const save = fixture((s) => (s.diamond = 2999));
+      const { actions, userData } = renderShopScreen(<ShopScreen />, save);
+      await user.click(within(card(1)).getByRole("button", { name: "💎 3000" }));
+      expect(screen.getByRole("alert")).toHaveTextContent(/^钻石不足$/);
+      expect(actions).toEqual([]);
+      expect(userData()).toBe(save);
+    });
+  });
+
+  test("the mode is the one set when the screen opened", async () => {
+    globals.routerData = { longPress: true };
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const { userData } = renderShopScreen(
+      <ShopScreen />,
+      fixture((s) => (s.diamond = 3000)),
+    );
+    globals.routerData = { longPress: false };
+    await user.click(within(card(1)).getByRole("button", { name: "💎 3000" }));
+    expect(userData()).toMatchObject({ diamond: 0, peach: 2200 });
+    expect(screen.getByText("超级加倍")).toBeInTheDocument();
+  });
+});

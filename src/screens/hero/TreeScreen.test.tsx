@@ -1,0 +1,280 @@
+// @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HookRedux } from "../../app/HookRedux";
+import { getStack, resetNavigation } from "../../app/router";
+import { createStore, SET_USER_DATA, type SetAction, type Store } from "../../app/store";
+import { createInitialUserData } from "../../data/initialUserData";
+import type { UserData } from "../../data/userData";
+import { Toast } from "../../ui/toast";
+import { ToastHost } from "../../ui/ToastHost";
+import { deepCopy } from "../../util/deepCopy";
+import { TreeScreen } from "./TreeScreen";
+
+const NOW = 1_700_000_000_000;
+
+interface TreeFixture {
+  treeLevel?: number;
+  inUpdating?: boolean;
+  /** The end time, counted from NOW. */
+  endsIn?: number;
+  coin?: number;
+  tickets?: number;
+}
+
+function treeSave({
+  treeLevel = 1,
+  inUpdating = false,
+  endsIn,
+  coin = 0,
+  tickets = 0,
+}: TreeFixture): UserData {
+  const userData = createInitialUserData(0);
+  userData.tree = { treeLevel, inUpdating, treeLevelUpTimeStamp: endsIn === undefined ? 0 : NOW + endsIn };
+  userData.coin = coin;
+  userData.itemData.treeSpeedUpNum = tickets;
+  return userData;
+}
+
+/** The store, with every action the screen dispatches written down. */
+function renderTree(userData: UserData | undefined) {
+  const store = createStore({ saveUserData: () => {} });
+  if (userData) store.dispatch({ type: SET_USER_DATA, data: userData, label: "fixture" });
+  const actions: SetAction[] = [];
+  const recording: Store = {
+    ...store,
+    dispatch(action) {
+      actions.push(action);
+      store.dispatch(action);
+    },
+  };
+  const view = render(
+    <HookRedux store={recording}>
+      <TreeScreen />
+      <ToastHost />
+    </HookRedux>,
+  );
+  const saved = (): UserData => {
+    const state = store.getState();
+    if (!state || !state.lumenfoldUserData) throw new Error("no record in the store");
+    return state.lumenfoldUserData;
+  };
+  return { ...view, store: recording, actions, saved, labels: () => actions.map((a) => a.label) };
+}
+
+const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+/** The value beside a label in the lines under the odds. */
+const lineValue = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+
+/** Each row of the odds list as [name, current, next?]. */
+const oddsRows = () =>
+  within(screen.getByRole("table"))
+    .getAllByRole("row")
+    .slice(1)
+    .map((row) => [...row.querySelectorAll("th, td")].map((cell) => cell.textContent));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  resetNavigation();
+  Toast.hide();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the tree screen at rest", () => {
+  test("level 1: header, card, columns, odds, duration and cost", () => {
+    renderTree(treeSave({ coin: 2000 }));
+    expect(screen.getByRole("heading", { name: "仙树等级" })).toBeInTheDocument();
+    expect(screen.getByText("金币：2000")).toBeInTheDocument();
+    expect(screen.getByText("钻石：0")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "仙树等级与武器掉落概率" })).toBeInTheDocument();
+    expect(
+      within(screen.getByRole("table"))
+        .getAllByRole("columnheader")
+        .map((cell) => cell.textContent),
+    ).toEqual(["稀有度", "当前等级:1", "下一等级:2"]);
+    const rows = oddsRows();
+    expect(rows).toHaveLength(9);
+    expect(rows[0]).toEqual(["普通", "70%", "60%"]);
+    expect(rows[4]).toEqual(["极品", "0%", "0.2%"]);
+    expect(rows[8]).toEqual(["至宝", "0%", "0%"]);
+    expect(lineValue("升级需要时间")).toBe("5分00秒");
+    expect(lineValue("升级消耗金币")).toBe("2000/1500");
+    expect(screen.getByRole("button", { name: "升级" })).toBeEnabled();
+    expect(screen.queryByRole("button", { name: "加速" })).not.toBeInTheDocument();
+  });
+
+  test("percentages take the quality's colour as their ground", () => {
+    renderTree(treeSave({}));
+    const legendary = screen.getByRole("rowheader", { name: "传说" }).closest("tr")!;
+    const [current] = within(legendary).getAllByRole("cell");
+    expect(current).toHaveStyle({ backgroundColor: "#CE3485" });
+    expect(screen.getByRole("rowheader", { name: "传说" })).toHaveStyle({ color: "#000000" });
+  });
+
+  test("a cost over ten thousand reads in 万", () => {
+    renderTree(treeSave({ treeLevel: 10, coin: 123456 }));
+    expect(lineValue("升级消耗金币")).toBe("12.35万/60.00万");
+    expect(lineValue("升级需要时间")).toBe("1440分00秒");
+  });
+
+  test("level 20: ten qualities 10 to 19, no next column, no cost, a disabled button", () => {
+    renderTree(treeSave({ treeLevel: 20, coin: 1e9 }));
+    expect(screen.getByText("当前等级:20")).toBeInTheDocument();
+    expect(screen.queryByText(/下一等级/)).not.toBeInTheDocument();
+    const rows = oddsRows();
+    expect(rows.map((row) => row[0])).toEqual([
+      "神器1星",
+      "神器2星",
+      "神器3星",
+      "神器4星",
+      "神器5星",
+      "圣器1星",
+      "圣器2星",
+      "圣器3星",
+      "圣器4星",
+      "圣器5星",
+    ]);
+    expect(rows.every((row) => row.length === 2)).toBe(true);
+    expect(screen.getByRole("rowheader", { name: "圣器1星" })).toHaveStyle({
+      backgroundColor: "#000000",
+      color: "#ffffff",
+    });
+    expect(screen.queryByText("升级需要时间")).not.toBeInTheDocument();
+    expect(screen.queryByText("升级消耗金币")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "已达到最高等级" })).toBeDisabled();
+  });
+
+  test("nothing shows while no record is loaded", () => {
+    renderTree(undefined);
+    expect(screen.queryByRole("heading")).not.toBeInTheDocument();
+    expect(screen.queryByRole("button")).not.toBeInTheDocument();
+  });
+});
+
+describe("升级", () => {
+  test("from level 1 it charges 1500 coins, runs 300 s, and the timer raises the level after", async () => {
+    const { saved, labels } = renderTree(treeSave({ coin: 2000 }));
+    await user().click(screen.getByRole("button", { name: "升级" }));
+    expect(labels()).toEqual(["升级仙树"]);
+    expect(saved().coin).toBe(500);
+    expect(saved().tree).toEqual({ treeLevel: 1, inUpdating: true, treeLevelUpTimeStamp: NOW + 300_000 });
+    expect(lineValue("升级中")).toBe("5分00秒");
+    expect(screen.getByText("🎟 0/1")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "加速" })).toBeEnabled();
+
+    await wait(1000);
+    expect(lineValue("升级中")).toBe("4分59秒");
+    // At the end time itself the upgrade is not done yet: it must be strictly later.
+    await wait(299_000);
+    expect(screen.getByText("当前等级:1")).toBeInTheDocument();
+    expect(lineValue("升级中")).toBe("0秒");
+    await wait(1000);
+    expect(labels()).toEqual(["升级仙树", "仙树升级"]);
+    expect(saved().tree).toMatchObject({ treeLevel: 2, inUpdating: false });
+    expect(screen.getByText("当前等级:2")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "升级" })).toBeInTheDocument();
+  });
+
+  test("金币不足: nothing changes and no screen opens", async () => {
+    const { saved, actions } = renderTree(treeSave({ coin: 1499 }));
+    await user().click(screen.getByRole("button", { name: "升级" }));
+    expect(screen.getByRole("alert")).toHaveTextContent("金币不足");
+    expect(actions).toEqual([]);
+    expect(saved().coin).toBe(1499);
+    expect(getStack()).toHaveLength(1);
+  });
+
+  test("仙树升级中 while the stored end time lies ahead", async () => {
+    const { actions } = renderTree(treeSave({ coin: 1e6, endsIn: 5000 }));
+    await user().click(screen.getByRole("button", { name: "升级" }));
+    expect(screen.getByRole("alert")).toHaveTextContent("仙树升级中");
+    expect(actions).toEqual([]);
+  });
+});
+
+describe("加速", () => {
+  test("no tickets: the notice, then the diamond shop; nothing changes", async () => {
+    const { actions } = renderTree(treeSave({ inUpdating: true, endsIn: 300_000 }));
+    await user().click(screen.getByRole("button", { name: "加速" }));
+    const alert = screen.getByRole("alert");
+    expect(alert).toHaveTextContent("仙树加速券数量不足");
+    expect(alert).toHaveTextContent("自动前往超值礼包页面");
+    expect(getStack().at(-1)?.name).toBe("lumenfoldShop");
+    expect(actions).toEqual([]);
+  });
+
+  test("exactly the tickets needed finish the upgrade now", async () => {
+    const { saved, labels } = renderTree(treeSave({ inUpdating: true, endsIn: 301_000, tickets: 2 }));
+    expect(screen.getByText("🎟 2/2")).toBeInTheDocument();
+    await user().click(screen.getByRole("button", { name: "加速" }));
+    expect(labels()).toEqual(["加速升级"]);
+    expect(saved().itemData.treeSpeedUpNum).toBe(0);
+    expect(saved().tree).toEqual({ treeLevel: 2, inUpdating: false, treeLevelUpTimeStamp: NOW });
+    expect(screen.getByRole("status")).toHaveTextContent("仙树升级成功");
+    expect(screen.getByText("当前等级:2")).toBeInTheDocument();
+  });
+
+  test("3 tickets against 10 needed: all spent, 15 minutes off, the upgrade runs on", async () => {
+    const { saved, labels } = renderTree(treeSave({ inUpdating: true, endsIn: 3_000_000, tickets: 3 }));
+    expect(screen.getByText("🎟 3/10")).toBeInTheDocument();
+    await user().click(screen.getByRole("button", { name: "加速" }));
+    expect(labels()).toEqual(["加速升级"]);
+    expect(saved().itemData.treeSpeedUpNum).toBe(0);
+    expect(saved().tree).toEqual({ treeLevel: 1, inUpdating: true, treeLevelUpTimeStamp: NOW + 2_100_000 });
+    expect(screen.getByRole("status")).toHaveTextContent("已加速");
+    expect(lineValue("升级中")).toBe("35分00秒");
+    expect(screen.getByText("🎟 0/7")).toBeInTheDocument();
+  });
+
+  test("while the shown time stands still, the press pays for the time really left", async () => {
+    const { store, saved } = renderTree(treeSave({ inUpdating: true, endsIn: 301_000, tickets: 1 }));
+    // Automatic chopping: a new record every half second, so the screen's clock never ticks.
+    for (let i = 0; i < 4; i++) {
+      await wait(500);
+      act(() => store.dispatch({ type: SET_USER_DATA, data: deepCopy(saved()), label: "砍树" }));
+    }
+    expect(lineValue("升级中")).toBe("5分01秒");
+    expect(screen.getByText("🎟 1/2")).toBeInTheDocument();
+    // 299 s are left by now: one ticket finishes it.
+    await user().click(screen.getByRole("button", { name: "加速" }));
+    expect(screen.getByRole("status")).toHaveTextContent("仙树升级成功");
+    expect(saved().tree).toMatchObject({ treeLevel: 2, inUpdating: false });
+    expect(saved().itemData.treeSpeedUpNum).toBe(0);
+  });
+});
+
+describe("the screen's timer", () => {
+  test("an upgrade that ran out elsewhere finishes within a second of opening", async () => {
+    const { labels, saved } = renderTree(treeSave({ inUpdating: true, endsIn: -5000 }));
+    expect(screen.getByText("当前等级:1")).toBeInTheDocument();
+    expect(lineValue("升级中")).toBe("0秒");
+    await wait(999);
+    expect(labels()).toEqual([]);
+    await wait(1);
+    expect(labels()).toEqual(["仙树升级"]);
+    expect(saved().tree.treeLevel).toBe(2);
+  });
+
+  test("stops when the screen closes", async () => {
+    const { labels, unmount } = renderTree(treeSave({ inUpdating: true, endsIn: -5000 }));
+    unmount();
+    await wait(5000);
+    expect(labels()).toEqual([]);
+  });
+
+  test("completes nothing while the record keeps changing, and again once it rests", async () => {
+    const { store, saved, labels } = renderTree(treeSave({ inUpdating: true, endsIn: 500 }));
+    for (let i = 0; i < 6; i++) {
+      await wait(600);
+      act(() => store.dispatch({ type: SET_USER_DATA, data: deepCopy(saved()), label: "砍树" }));
+    }
+    expect(saved().tree.treeLevel).toBe(1);
+    await wait(1000);
+    expect(labels().at(-1)).toBe("仙树升级");
+    expect(saved().tree.treeLevel).toBe(2);
+  });
+});

@@ -1,0 +1,222 @@
+import { useEffect, useState } from "react";
+import { useHook, useStore } from "../../app/HookRedux";
+import { router } from "../../app/router";
+import { SET_USER_DATA, type Store } from "../../app/store";
+import type { UserData } from "../../data/userData";
+import {
+  finishTreeUpgrade,
+  second2TreeSpeedUpTickets,
+  speedUpTree,
+  startTreeUpgrade,
+  TOP_TREE_LEVEL,
+  treeLevel2OddsList,
+  treeLevel2Row,
+  treeRow2UpgradeSeconds,
+} from "../../rules/tree";
+import { Button } from "../../ui/Button";
+import { CardInfo } from "../../ui/CardInfo";
+import { GamePageHeader } from "../../ui/GamePageHeader";
+import { PageView } from "../../ui/PageView";
+import { level2EquipColor } from "../../ui/rarity";
+import { ScrollView } from "../../ui/ScrollView";
+import { Toast } from "../../ui/toast";
+import { getTimeStamp } from "../../util/clock";
+import { num2ChineseLabel } from "../../util/num2ChineseLabel";
+import { second2HourLabel } from "../../util/timeLabels";
+import styles from "./TreeScreen.module.css";
+
+/** The tree screen's one-second timer; one tree screen is open at a time. */
+let treePageTimer: ReturnType<typeof setInterval> | undefined;
+
+function stopTreePageTimer(): void {
+  clearInterval(treePageTimer);
+  treePageTimer = undefined;
+}
+
+const TICK_MS = 1000;
+/** From this quality on the name sits on black, as the qualities' own tiles do. */
+const DARK_NAME_QUALITY = 15;
+
+const record = (store: Store): UserData | undefined => {
+  const state = store.getState();
+  return state ? state.lumenfoldUserData : undefined;
+};
+
+const secondsLeft = (userData: UserData | undefined, now: number): number =>
+  userData ? (userData.tree.treeLevelUpTimeStamp - now) / 1000 : 0;
+
+/**
+ * Runs the tree screen's clock: each tick finishes an upgrade whose time is up or hands on the time
+ * left. The clock starts afresh on every change of the record, so while changes come faster than a
+ * second (automatic chopping) no tick comes and the time shown stands still.
+ */
+function useTreePageTimer(store: Store, onSecondsLeft: (seconds: number) => void): void {
+  useEffect(() => {
+    const tick = () => {
+      const userData = record(store);
+      if (!userData?.tree.inUpdating) return;
+      const now = getTimeStamp();
+      const finished = finishTreeUpgrade(userData, now);
+      if (finished) store.dispatch({ type: SET_USER_DATA, data: finished, label: "仙树升级" });
+      else onSecondsLeft(secondsLeft(userData, now));
+    };
+    const restart = () => {
+      stopTreePageTimer();
+      treePageTimer = setInterval(tick, TICK_MS);
+    };
+    restart();
+    const unsubscribe = store.subscribe(restart);
+    return () => {
+      unsubscribe();
+      stopTreePageTimer();
+    };
+  }, [store, onSecondsLeft]);
+}
+
+function OddsTable({ level }: { level: number }) {
+  const hasNext = level < TOP_TREE_LEVEL;
+  return (
+    <table className={styles.odds}>
+      <thead>
+        <tr>
+          <th scope="col">稀有度</th>
+          <th scope="col">{`当前等级:${level}`}</th>
+          {hasNext && <th scope="col">{`下一等级:${level + 1}`}</th>}
+        </tr>
+      </thead>
+      <tbody>
+        {treeLevel2OddsList(level).map((row) => {
+          const colors = level2EquipColor(row.quality);
+          const dark = row.quality >= DARK_NAME_QUALITY;
+          // The border colour is the cell's ground; white reads on every one of them.
+          const percent = { backgroundColor: colors?.borderColor, color: "#ffffff" };
+          return (
+            <tr key={row.quality}>
+              <th
+                scope="row"
+                className={styles.name}
+                style={dark ? { backgroundColor: "#000000", color: "#ffffff" } : { color: "#000000" }}
+              >
+                {row.name}
+              </th>
+              <td className={styles.percent} style={percent}>
+                {row.current}
+              </td>
+              {hasNext && (
+                <td className={styles.percent} style={percent}>
+                  {row.next}
+                </td>
+              )}
+            </tr>
+          );
+        })}
+      </tbody>
+    </table>
+  );
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.line}>
+      <span>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+}
+
+/** The immortal tree: its level, the drop odds now and at the next level, and the timed upgrade. */
+export function TreeScreen() {
+  const store = useStore();
+  const { data, dispatch } = useHook();
+  // The remaining time as shown; the clock, a start and a speed-up change it.
+  const [shownSeconds, setShownSeconds] = useState(() => secondsLeft(record(store), getTimeStamp()));
+  useTreePageTimer(store, setShownSeconds);
+
+  const userData = data ? data.lumenfoldUserData : undefined;
+  if (!userData) return <PageView />;
+
+  const { treeLevel, inUpdating } = userData.tree;
+  const row = treeLevel2Row(treeLevel);
+  const atTop = treeLevel >= TOP_TREE_LEVEL;
+  const tickets = userData.itemData.treeSpeedUpNum;
+  // A time already past waits for the next tick to finish the upgrade; meanwhile it reads 0.
+  const shownLeft = Math.max(0, shownSeconds);
+
+  const onPressTreeLevelUp = () => {
+    const current = record(store);
+    if (!current) return;
+    const result = startTreeUpgrade(current, getTimeStamp());
+    if (!result.ok) {
+      Toast.error(result.error);
+      return;
+    }
+    const started = treeLevel2Row(current.tree.treeLevel);
+    setShownSeconds(started ? treeRow2UpgradeSeconds(started) : 0);
+    dispatch({ type: SET_USER_DATA, data: result.userData, label: "升级仙树" });
+  };
+
+  const onPressTreeSpeedUp = () => {
+    const current = record(store);
+    if (!current) return;
+    const now = getTimeStamp();
+    const result = speedUpTree(current, now);
+    switch (result.kind) {
+      case "idle":
+        return;
+      case "noTicket":
+        Toast.error("仙树加速券数量不足", "自动前往超值礼包页面");
+        router.push("lumenfoldShop");
+        return;
+      case "finished":
+        dispatch({ type: SET_USER_DATA, data: result.userData, label: "加速升级" });
+        Toast.success("仙树升级成功");
+        return;
+      case "spedUp":
+        setShownSeconds(secondsLeft(result.userData, now));
+        dispatch({ type: SET_USER_DATA, data: result.userData, label: "加速升级" });
+        Toast.success("已加速");
+        return;
+    }
+  };
+
+  let control;
+  if (atTop) {
+    control = <Button text="已达到最高等级" disabled />;
+  } else if (inUpdating) {
+    control = (
+      <>
+        <span className={styles.tickets}>{`🎟 ${tickets}/${second2TreeSpeedUpTickets(shownLeft)}`}</span>
+        <Button text="加速" onPress={onPressTreeSpeedUp} />
+      </>
+    );
+  } else {
+    control = <Button text="升级" onPress={onPressTreeLevelUp} />;
+  }
+
+  return (
+    <PageView>
+      <GamePageHeader title="仙树等级" data={data} />
+      <ScrollView>
+        <CardInfo title="仙树等级与武器掉落概率">
+          <OddsTable level={treeLevel} />
+          {!atTop && row && (
+            <div className={styles.lines}>
+              {inUpdating ? (
+                <Line label="升级中" value={second2HourLabel(shownLeft)} />
+              ) : (
+                <>
+                  <Line label="升级需要时间" value={second2HourLabel(treeRow2UpgradeSeconds(row))} />
+                  <Line
+                    label="升级消耗金币"
+                    value={`${num2ChineseLabel(userData.coin)}/${num2ChineseLabel(row.coin)}`}
+                  />
+                </>
+              )}
+            </div>
+          )}
+          <div className={styles.control}>{control}</div>
+        </CardInfo>
+      </ScrollView>
+    </PageView>
+  );
+}

@@ -6,6 +6,9 @@ import { PageView } from "../ui/PageView";
 import { ComingSoon } from "./ComingSoon";
 import { MainMenu } from "./MainMenu";
 import { TitleScreen } from "./TitleScreen";
+import { CoinShopScreen } from "./shop/CoinShopScreen";
+import { LifeCardScreen } from "./shop/LifeCardScreen";
+import { ShopScreen } from "./shop/ShopScreen";
 import { WebPage } from "./WebPage";
 
 /** Header titles of the screens a later version fills; detail screens show their subject's name then. */
@@ -57,5 +60,8 @@ export const routes: RouteTable = {
   ...(Object.fromEntries(
     Object.entries(COMING_TITLES).map(([name, title]) => [name, comingScreen(title)]),
   ) as Record<keyof typeof COMING_TITLES, () => React.JSX.Element>),
+  lumenfoldShop: ShopScreen,
+  lumenfoldCoinShop: CoinShopScreen,
+  lumenfoldTotalLifeCard: LifeCardScreen,
   webview: WebPage,
 };

@@ -1,0 +1,190 @@
+// @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
+import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HookRedux } from "../../app/HookRedux";
+import { getStack, resetNavigation, router } from "../../app/router";
+import { createStore, SET_USER_DATA, type SetAction, type Store } from "../../app/store";
+import { createInitialUserData } from "../../data/initialUserData";
+import type { HeroLevelFields, UserData } from "../../data/userData";
+import { level2ExpMax } from "../../rules/heroLevel";
+import { userData2RealAttribute } from "../../rules/realAttribute";
+import { buildCappedUserData } from "../../test/cappedUserData";
+import { Toast } from "../../ui/toast";
+import { ToastHost } from "../../ui/ToastHost";
+import { num2ChineseLabel } from "../../util/num2ChineseLabel";
+import { NextStageScreen } from "./NextStageScreen";
+
+/** A save whose hero stands at `levelNum` of the given stage. */
+function heroSave(hero: Partial<HeroLevelFields>, base = createInitialUserData(0)): UserData {
+  Object.assign(base.attribute, hero);
+  return base;
+}
+
+/** At 炼气前期's last level with a full bar. */
+const bottleneck = (exp = 14): Partial<HeroLevelFields> => ({
+  levelNum: 5,
+  floorNum: 5,
+  floorNumMax: 5,
+  exp,
+  expMax: 14,
+});
+
+function renderNextStage(userData: UserData | undefined) {
+  const store = createStore({ saveUserData: () => {} });
+  if (userData) store.dispatch({ type: SET_USER_DATA, data: userData, label: "fixture" });
+  const actions: SetAction[] = [];
+  const recording: Store = {
+    ...store,
+    dispatch(action) {
+      actions.push(action);
+      store.dispatch(action);
+    },
+  };
+  render(
+    <HookRedux store={recording}>
+      <NextStageScreen />
+      <ToastHost />
+    </HookRedux>,
+  );
+  return { actions, store };
+}
+
+/** A column as [label, value] lines. */
+const column = (name: string) =>
+  [...screen.getByRole("region", { name }).querySelectorAll("dt")].map((dt) => [
+    dt.textContent,
+    dt.nextElementSibling?.textContent,
+  ]);
+
+const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetNavigation();
+  router.push("lumenfoldNextStage");
+  Toast.hide();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the breakthrough screen shows", () => {
+  test("both stages, their caps and values, the condition, the bar and the lines", () => {
+    renderNextStage(heroSave(bottleneck()));
+    expect(screen.getByRole("heading", { name: "渡劫" })).toBeInTheDocument();
+    expect(screen.getByText("炼气前期")).toBeInTheDocument();
+    expect(screen.getByText("炼气中期")).toBeInTheDocument();
+    expect(column("当前境界")).toEqual([
+      ["等级上限", "5级"],
+      ["生命", "200"],
+      ["攻击", "25"],
+      ["防御", "5"],
+      ["敏捷", "0"],
+    ]);
+    expect(column("下一境界")).toEqual([
+      ["等级上限", "11级"],
+      // 200 × 1.1 is a hair above 220 in binary, so the label shows its decimals.
+      ["生命", "220.00"],
+      ["攻击", "27.50"],
+      ["防御", "5.50"],
+      ["敏捷", "0"],
+    ]);
+    const condition = screen.getByRole("region", { name: "等级" });
+    expect(within(condition).getByText("达到5级")).toBeInTheDocument();
+    expect(within(condition).getByText("5/5")).toBeInTheDocument();
+    expect(within(condition).getByRole("progressbar", { name: "等级" })).toHaveAttribute(
+      "aria-valuenow",
+      "5",
+    );
+    expect(screen.getByRole("progressbar", { name: "经验" })).toHaveAttribute("aria-valuemax", "14");
+    expect(screen.getByText("14 / 14")).toBeInTheDocument();
+    expect(screen.getByText("达成以上条件且经验足够时可渡劫")).toBeInTheDocument();
+    expect(screen.getByText("每次渡劫后生命，攻击，防御敏捷百分比+10%")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "渡劫" })).toBeEnabled();
+  });
+
+  test("at 金丹后期 the caps read 126 and 143", () => {
+    renderNextStage(heroSave({ level: 4, stage: 3, levelNum: 120, floorNum: 10, floorNumMax: 16 }));
+    expect(screen.getByText("金丹后期")).toBeInTheDocument();
+    expect(screen.getByText("具灵前期")).toBeInTheDocument();
+    expect(column("当前境界")[0]).toEqual(["等级上限", "126级"]);
+    expect(column("下一境界")[0]).toEqual(["等级上限", "143级"]);
+    expect(screen.getByText("达到126级")).toBeInTheDocument();
+    expect(screen.getByText("120/126")).toBeInTheDocument();
+  });
+
+  test("before the last breakthrough the next stage is 成仙前期 with the closing row's cap", () => {
+    renderNextStage(heroSave({ level: 10, stage: 3, levelNum: 585, floorNum: 34, floorNumMax: 34 }));
+    expect(screen.getByText("登仙后期")).toBeInTheDocument();
+    expect(screen.getByText("成仙前期")).toBeInTheDocument();
+    expect(column("下一境界")[0]).toEqual(["等级上限", "999999999级"]);
+  });
+
+  test("the next column differs only by the +10 bonuses, equipment, halo and partners kept", () => {
+    const userData = heroSave(
+      { level: 4, stage: 3, levelNum: 126, floorNum: 16, floorNumMax: 16 },
+      buildCappedUserData(),
+    );
+    userData.attribute.expMax = level2ExpMax(userData.attribute);
+    const real = userData2RealAttribute(userData);
+    renderNextStage(userData);
+    const raised = (field: "hp" | "atk" | "def" | "speed", bonus: number) =>
+      num2ChineseLabel(real[field] * (1 + (bonus + 10) / 100));
+    expect(column("下一境界").slice(1)).toEqual([
+      ["生命", raised("hp", real.hpPercent)],
+      ["攻击", raised("atk", real.atkPercent)],
+      ["防御", raised("def", real.defPercent)],
+      ["敏捷", raised("speed", real.speedPercent)],
+    ]);
+    expect(column("当前境界")[1]).toEqual(["生命", num2ChineseLabel(real.hp * (1 + real.hpPercent / 100))]);
+  });
+
+  test("nothing while no record is loaded", () => {
+    renderNextStage(undefined);
+    expect(screen.queryByRole("button", { name: "渡劫" })).not.toBeInTheDocument();
+  });
+});
+
+describe("渡劫", () => {
+  test("at 炼气前期's bottleneck with 14 of 14 it breaks through, closes the screen and says so", async () => {
+    const { actions } = renderNextStage(heroSave(bottleneck()));
+    await user().click(screen.getByRole("button", { name: "渡劫" }));
+    expect(actions.map((a) => a.label)).toEqual(["砍树"]);
+    expect(actions[0]!.data!.attribute).toMatchObject({
+      levelNum: 6,
+      level: 1,
+      stage: 2,
+      floorNum: 1,
+      floorNumMax: 6,
+      exp: 0,
+      expMax: 15,
+      hpPercent: 10,
+      atkPercent: 10,
+      defPercent: 10,
+      speedPercent: 10,
+    });
+    expect(getStack()).toHaveLength(1);
+    expect(screen.getByRole("status")).toHaveTextContent("渡劫成功");
+  });
+
+  test("leftover experience is spent in the new stage at once", async () => {
+    const { actions } = renderNextStage(heroSave(bottleneck(14 + 15 + 16 + 3)));
+    await user().click(screen.getByRole("button", { name: "渡劫" }));
+    expect(actions[0]!.data!.attribute).toMatchObject({ levelNum: 8, floorNum: 3, exp: 3, expMax: 17 });
+  });
+
+  test.each([
+    [
+      "below the stage's last level, however much experience",
+      { ...bottleneck(1000), levelNum: 4, floorNum: 4 },
+    ],
+    ["at the last level with the bar not full", bottleneck(13)],
+  ])("refused %s", async (_, hero) => {
+    const { actions } = renderNextStage(heroSave(hero));
+    await user().click(screen.getByRole("button", { name: "渡劫" }));
+    const alert = screen.getByRole("alert");
+    expect(alert).toHaveTextContent("还未满足渡劫条件");
+    expect(alert).toHaveTextContent("到达瓶颈期后点击按钮渡劫（界面制作中）");
+    expect(actions).toEqual([]);
+    expect(getStack().at(-1)?.name).toBe("lumenfoldNextStage");
+  });
+});

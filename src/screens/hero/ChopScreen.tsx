@@ -1,16 +1,95 @@
-import { scenePictures } from "../../image/catalogues";
+import { memo, useEffect, useState, useSyncExternalStore } from "react";
+import { useStore } from "../../app/HookRedux";
+import { router } from "../../app/router";
+import { ActionRow } from "./ActionRow";
+import { AutoSettingsPanel } from "./AutoSettingsPanel";
 import styles from "./ChopScreen.module.css";
+import { createChopSession } from "./chopSession";
+import { CompareDialog } from "./CompareDialog";
+import { EquipGrid } from "./EquipGrid";
+import { userData2AnimalLabel, userData2HorseLabel, userData2OldEquipLabel } from "./featureTiles";
+import { HeroPanel } from "./HeroPanel";
+import { Overlay } from "./Overlay";
+import { PieceCard } from "./PieceCard";
+import { Scene } from "./Scene";
+
+/** The main menu's tab of the chop screen. */
+const CHOP_TAB = 1;
+
+const onPressUserImage = () => router.push("lumenfoldUserImage");
+const onPressAttributeDetail = () => router.push("lumenfoldAttributeDetail");
+const onPressNextStage = () => router.push("lumenfoldNextStage");
 
 /**
- * The chop screen's place in the main menu. It stays built under every tab, so its timers can run on
- * while another tab is shown; it draws only while its own tab is selected.
+ * The chop screen. It stays built under every tab of the main menu, so its loop and timers run on
+ * while another tab or screen is shown; it draws only while its own tab is selected. The loop and
+ * the screen's state live in a session outside React, made once per showing of the screen.
  */
-export function ChopScreen({ selectedTab }: { selectedTab: number }) {
-  if (selectedTab !== 1) return null;
+export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTab: number }) {
+  const store = useStore();
+  const [session] = useState(() => createChopSession(store));
+  useEffect(() => {
+    session.start();
+    return () => session.stop();
+  }, [session]);
+  const view = useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
+  const userData = view.userData;
+  if (selectedTab !== CHOP_TAB || !userData) return null;
+
+  const comparing =
+    view.oldEquipData && view.newEquipData ? { old: view.oldEquipData, new: view.newEquipData } : false;
+  const covered = Boolean(comparing || view.detailPiece || view.showAutoSetting);
   return (
-    <div className={styles.place}>
-      <img className={styles.tree} src={scenePictures.tree} alt="仙树" />
-      <p>仙树正在生长，砍树即将开放。</p>
+    <div className={styles.screen}>
+      <div className={styles.panels} inert={covered}>
+        <Scene userData={userData} userPower={view.userPower} onPressUserImage={onPressUserImage} />
+        <HeroPanel
+          userData={userData}
+          onPressAttributeDetail={onPressAttributeDetail}
+          onPressNextStage={onPressNextStage}
+        />
+        <EquipGrid
+          equipList={userData.equipList}
+          levelNum={userData.attribute.levelNum}
+          horseLabel={userData2HorseLabel(userData)}
+          animalLabel={userData2AnimalLabel(userData)}
+          oldEquipLabel={userData2OldEquipLabel(userData)}
+          onPressEquipDetail={session.onPressEquipDetail}
+        />
+        <ActionRow
+          userData={userData}
+          totalLifeSecond={view.totalLifeSecond}
+          inAuto={view.running || view.waiting}
+          isDisable={!userData.giftData.lifeCardActive}
+          onPressRandomEquip={session.onPressRandomEquipButton}
+          onPressGetDiamond={session.onPressGetDiamond}
+          onPressAuto={session.onPressAuto}
+          onPressTree={session.onPressTree}
+        />
+      </div>
+      {comparing ? (
+        <CompareDialog
+          oldEquipData={comparing.old}
+          newEquipData={comparing.new}
+          powerUpNum={view.powerUpNum}
+          onPressChooseNewEquip={session.onPressChooseNewEquip}
+          onPressChooseOldEquip={session.onPressChooseOldEquip}
+          onPressStopAuto={session.onPressStopAuto}
+        />
+      ) : null}
+      {view.detailPiece ? (
+        <Overlay label="装备详情" onPress={session.onPressCloseDetail}>
+          <PieceCard item={view.detailPiece} />
+        </Overlay>
+      ) : null}
+      {view.showAutoSetting ? (
+        <AutoSettingsPanel
+          userData={userData}
+          dispatch={store.dispatch}
+          onPressStartAuto={session.onPressStartAuto}
+          onPressCancelAuto={session.onPressCancelAuto}
+        />
+      ) : null}
     </div>
   );
-}
+});

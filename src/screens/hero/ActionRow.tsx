@@ -1,0 +1,74 @@
+import type { UserData } from "../../data/userData";
+import { scenePictures } from "../../image/catalogues";
+import { Button } from "../../ui/Button";
+import { color2Value } from "../../ui/palette";
+import { Pressable } from "../../ui/Pressable";
+import styles from "./ActionRow.module.css";
+import { lifeCardCellLines } from "./lifeCardCell";
+
+export interface ActionRowProps {
+  userData: UserData;
+  totalLifeSecond: number;
+  /** Automatic chopping is running or waiting on a piece. */
+  inAuto: boolean;
+  /** The lifetime card is inactive, so there is no automatic chopping. */
+  isDisable: boolean;
+  onPressRandomEquip: () => void;
+  onPressGetDiamond: () => void;
+  onPressAuto: () => void;
+  onPressTree: () => void;
+}
+
+/** From a million apples on, the count alone fills the space. */
+const PEACH_ICON_LIMIT = 1_000_000;
+
+/** The lifetime card cell, the chop button with the apples, and the automatic and tree buttons. */
+export function ActionRow({
+  userData,
+  totalLifeSecond,
+  inAuto,
+  isDisable,
+  onPressRandomEquip,
+  onPressGetDiamond,
+  onPressAuto,
+  onPressTree,
+}: ActionRowProps) {
+  const cell = lifeCardCellLines(userData.giftData.lifeCardActive, totalLifeSecond);
+  const peach = userData.peach;
+  return (
+    <div className={styles.row}>
+      <Pressable
+        className={styles.card}
+        onPress={onPressGetDiamond}
+        aria-label={`终身卡钻石：${cell.first} ${cell.second}`}
+      >
+        <span className={styles.badge}>
+          <span>💎</span>
+          <span>6480</span>
+        </span>
+        <span className={styles.cardLine}>{cell.first}</span>
+        <span
+          className={styles.cardLine}
+          style={cell.secondRed ? { color: color2Value("redCardText") } : undefined}
+        >
+          {cell.second}
+        </span>
+      </Pressable>
+      <div className={styles.chop}>
+        <Pressable
+          className={styles.axe}
+          style={{ backgroundColor: color2Value("yellowElement") }}
+          onPress={onPressRandomEquip}
+          aria-label="砍一次"
+        >
+          <img src={scenePictures.axe} alt="" draggable={false} />
+        </Pressable>
+        <span className={styles.peach}>{`${peach >= PEACH_ICON_LIMIT ? "" : "🍎"} ${peach}`}</span>
+      </div>
+      <div className={styles.buttons}>
+        <Button text={inAuto ? "自动中" : "自动砍树"} disabled={isDisable} onPress={onPressAuto} />
+        <Button text="仙树等级" onPress={onPressTree} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import type { EquipSlot } from "../../data/userData";
+import { Button } from "../../ui/Button";
+import { color2Value } from "../../ui/palette";
+import { Pressable } from "../../ui/Pressable";
+import styles from "./CompareDialog.module.css";
+import { Overlay } from "./Overlay";
+import { PieceCard } from "./PieceCard";
+import { powerUp2Label } from "./powerUp2Label";
+
+export interface CompareDialogProps {
+  oldEquipData: EquipSlot;
+  newEquipData: EquipSlot;
+  powerUpNum: number;
+  onPressChooseNewEquip: () => void;
+  onPressChooseOldEquip: () => void;
+  onPressStopAuto: () => void;
+}
+
+/** The new piece against the worn one, and the decision: wear it, or decompose it. */
+export function CompareDialog({
+  oldEquipData,
+  newEquipData,
+  powerUpNum,
+  onPressChooseNewEquip,
+  onPressChooseOldEquip,
+  onPressStopAuto,
+}: CompareDialogProps) {
+  const riseColor = color2Value(powerUpNum >= 0 ? "redElement" : "greenCardText");
+  const title = (
+    <>
+      新获得 妖力<span style={{ color: riseColor }}>{powerUp2Label(powerUpNum)}</span>
+    </>
+  );
+  return (
+    <Overlay label="装备对比">
+      {oldEquipData.have ? <PieceCard item={oldEquipData} label="当前装备" /> : null}
+      <PieceCard item={newEquipData} oldItem={oldEquipData} label={title} />
+      <div className={styles.buttons}>
+        {/* A piece for an empty slot cannot be decomposed. */}
+        {oldEquipData.have ? (
+          <>
+            <Button className={styles.button} text="分解" onPress={onPressChooseOldEquip} />
+            <Button className={styles.button} text="替换" onPress={onPressChooseNewEquip} />
+          </>
+        ) : (
+          <Button className={styles.button} text="装备" onPress={onPressChooseNewEquip} />
+        )}
+      </div>
+      <Pressable className={styles.stop} onPress={onPressStopAuto}>
+        点击此处停止自动
+      </Pressable>
+    </Overlay>
+  );
+}

@@ -1,0 +1,42 @@
+import { memo } from "react";
+import type { UserData } from "../../data/userData";
+import { scenePictures, userImageId2Image } from "../../image/catalogues";
+import { Pressable } from "../../ui/Pressable";
+import { ResourceBar } from "./ResourceBar";
+import styles from "./Scene.module.css";
+
+export interface SceneProps {
+  userData: UserData;
+  /** The held power for the resource bar. */
+  userPower: number;
+  onPressUserImage: () => void;
+}
+
+/** The tree with the hero's cut-out avatar; drawn anew only when the avatar changes. */
+const ScenePicture = memo(function ScenePicture({
+  userImage,
+  onPressUserImage,
+}: {
+  userImage: number;
+  onPressUserImage: () => void;
+}) {
+  const avatar = userImageId2Image(userImage, "removeBg");
+  return (
+    <>
+      <img className={styles.tree} src={scenePictures.tree} alt="仙树" draggable={false} />
+      <Pressable className={styles.avatar} onPress={onPressUserImage} aria-label="角色头像">
+        {avatar ? <img src={avatar} alt="" draggable={false} /> : null}
+      </Pressable>
+    </>
+  );
+});
+
+/** The scene at the top of the chop screen, with the resource bar laid over its top edge. */
+export function Scene({ userData, userPower, onPressUserImage }: SceneProps) {
+  return (
+    <div className={styles.scene}>
+      <ScenePicture userImage={userData.setting.userImage} onPressUserImage={onPressUserImage} />
+      <ResourceBar className={styles.bar} userData={userData} userPower={userPower} />
+    </div>
+  );
+}

@@ -1,0 +1,346 @@
+import { globals } from "../../app/globals";
+import { router } from "../../app/router";
+import { SET_USER_DATA, type Store } from "../../app/store";
+import type { EquipSlot, UserData } from "../../data/userData";
+import {
+  chopTree,
+  claimLifeCardDiamond,
+  claimNum2Notice,
+  decomposeNeedsConfirm,
+  decomposeNewEquip,
+  wearNewEquip,
+} from "../../rules/chop";
+import { userData2Power } from "../../rules/realAttribute";
+import { showDialog } from "../../ui/dialog";
+import { Toast } from "../../ui/toast";
+import { getTimeStamp } from "../../util/clock";
+import type { FeatureTile } from "./featureTiles";
+
+/** Time a manual chop holds the chop button back. */
+const CHOP_LOCK_MS = 1000;
+const CHOP_LABEL = "砍树";
+
+/** The chop screen's own state; it lives as long as the screen and is never stored. */
+export interface ChopScreenState {
+  /** The worn piece whose card is shown by itself. */
+  detailPiece: EquipSlot | false;
+  /** Automatic chopping is running. */
+  running: boolean;
+  /** Automatic chopping is paused on a kept piece until the player decides. */
+  waiting: boolean;
+  /** The slot as worn when the new piece was made (an empty slot entry for an empty slot). */
+  oldEquipData: EquipSlot | false;
+  /** The new piece as a slot entry; with the compared entry it holds the comparison dialog open. */
+  newEquipData: EquipSlot | false;
+  /** The automatic-chop settings panel is shown. */
+  showAutoSetting: boolean;
+  /** The power as last refreshed; 0 until the first refresh. */
+  userPower: number;
+  /** The new piece's power rise. */
+  powerUpNum: number;
+  /** Seconds until the next lifetime card claim; negative once it has passed. */
+  totalLifeSecond: number;
+}
+
+/** What the screen draws: its state and the record, both as of the last publication. */
+export interface ChopView extends Readonly<ChopScreenState> {
+  userData: UserData | undefined;
+}
+
+export type ChopTile = EquipSlot | FeatureTile;
+
+export interface ChopSession {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): ChopView;
+  /** Listens to the store and starts the two timers; `stop` undoes both. Both may be called again. */
+  start(): void;
+  stop(): void;
+  onPressRandomEquipButton(): void;
+  onPressRandomEquip(auto: boolean): void;
+  onPressChooseNewEquip(): void;
+  onPressChooseOldEquip(): void;
+  /** "点击此处停止自动": the loop does not resume after the decision. */
+  onPressStopAuto(): void;
+  onPressEquipDetail(tile: ChopTile): void;
+  onPressCloseDetail(): void;
+  onPressGetDiamond(): void;
+  onPressAuto(): void;
+  onPressStartAuto(): void;
+  onPressCancelAuto(): void;
+  onPressTree(): void;
+}
+
+const isFeatureTile = (tile: ChopTile): tile is FeatureTile => "kind" in tile && tile.kind === "feature";
+
+type Frame = { cancel(): void };
+
+/** Calls `run` before the next paint, or about a frame from now where there is no painting. */
+function nextFrame(run: () => void): Frame {
+  if (typeof requestAnimationFrame === "function") {
+    const handle = requestAnimationFrame(run);
+    return { cancel: () => cancelAnimationFrame(handle) };
+  }
+  const handle = setTimeout(run, 16);
+  return { cancel: () => clearTimeout(handle) };
+}
+
+/**
+ * The chop screen's state and its chop loop, outside React. The loop runs from the chop timer and
+ * reads the store, so it goes on under other tabs and screens and never waits for a redraw.
+ *
+ * Drawing is kept apart from chopping: while automatic chopping runs, the records it makes are
+ * handed to the screen at most once a frame; every other change is handed over at once.
+ */
+export function createChopSession(store: Store): ChopSession {
+  const currentRecord = (): UserData | undefined => {
+    const state = store.getState();
+    return state ? state.lumenfoldUserData : undefined;
+  };
+  const claimSeconds = (record: UserData | undefined): number =>
+    record ? (record.giftData.getDiamondTimeStamp - getTimeStamp()) / 1000 : 0;
+
+  let lastRecord = currentRecord();
+  const state: ChopScreenState = {
+    detailPiece: false,
+    running: false,
+    waiting: false,
+    oldEquipData: false,
+    newEquipData: false,
+    showAutoSetting: false,
+    userPower: 0,
+    powerUpNum: 0,
+    totalLifeSecond: claimSeconds(lastRecord),
+  };
+  let snapshot: ChopView = { ...state, userData: lastRecord };
+  const listeners = new Set<() => void>();
+  let frame: Frame | undefined;
+  let unsubscribeStore: (() => void) | undefined;
+  let resourceTimer: ReturnType<typeof setInterval> | undefined;
+  let totalLifeTimer: ReturnType<typeof setInterval> | undefined;
+
+  function publish(): void {
+    frame?.cancel();
+    frame = undefined;
+    snapshot = { ...state, userData: lastRecord };
+    for (const listener of [...listeners]) listener();
+  }
+  function publishSoon(): void {
+    frame ??= nextFrame(publish);
+  }
+  function update(fields: Partial<ChopScreenState>): void {
+    Object.assign(state, fields);
+    publish();
+  }
+  const inAuto = (): boolean => state.running || state.waiting;
+  const dispatch = (data: UserData, label: string): void =>
+    store.dispatch({ type: SET_USER_DATA, data, label });
+
+  function stopTimers(): void {
+    clearInterval(resourceTimer);
+    clearInterval(totalLifeTimer);
+    resourceTimer = undefined;
+    totalLifeTimer = undefined;
+  }
+
+  /** Stops both timers and starts them anew for the record as it now is. */
+  function restartTimers(): void {
+    stopTimers();
+    const record = currentRecord();
+    if (!record) return;
+    const speed = record.autoData.speed > 0 ? record.autoData.speed : 1;
+    resourceTimer = setInterval(onResourceTimer, 500 / speed);
+    totalLifeTimer = setInterval(onTotalLifeTimer, 1000);
+  }
+
+  function onResourceTimer(): void {
+    if (state.running) onPressRandomEquip(true);
+  }
+
+  function onTotalLifeTimer(): void {
+    const record = currentRecord();
+    if (!record) return;
+    const now = getTimeStamp();
+    const stamp = record.giftData.getDiamondTimeStamp;
+    // Once the claim time has passed the count is left alone; a chop or a new showing refreshes it.
+    if (stamp > now) state.totalLifeSecond = Math.floor((stamp - now) / 1000);
+    update({ userPower: userData2Power(record) });
+  }
+
+  function onStoreChange(): void {
+    const record = currentRecord();
+    if (record === lastRecord) return;
+    lastRecord = record;
+    restartTimers();
+    if (state.running) publishSoon();
+    else publish();
+  }
+
+  function onPressRandomEquip(auto: boolean): void {
+    const record = currentRecord();
+    if (!record) return;
+    const result = chopTree({ UserData: record, auto, now: getTimeStamp() });
+    if (result.kind === "outOfPeach") {
+      Toast.error("砍树失败，苹果不足", "已自动跳转钻石商店");
+      if (auto) update({ running: false, waiting: false });
+      else router.push("lumenfoldShop");
+      return;
+    }
+    state.totalLifeSecond = result.totalLifeSecond;
+    if (result.kind === "offered") {
+      update({
+        powerUpNum: result.powerUpNum,
+        oldEquipData: result.oldEquipData,
+        newEquipData: result.newEquipData,
+        running: false,
+        waiting: auto ? true : state.waiting,
+      });
+    }
+    dispatch(result.newUserData, CHOP_LABEL);
+  }
+
+  /** After a decision the loop goes on if it was waiting for it, and the chop button is free again. */
+  function afterDecision(fields: Partial<ChopScreenState>): void {
+    globals.buttonClickTime = false;
+    update({
+      ...fields,
+      oldEquipData: false,
+      newEquipData: false,
+      ...(state.waiting ? { waiting: false, running: true } : {}),
+    });
+  }
+
+  function decompose(): void {
+    const record = currentRecord();
+    if (!record || !state.newEquipData) return;
+    const { newUserData, coinAdd } = decomposeNewEquip({ UserData: record });
+    dispatch(newUserData, CHOP_LABEL);
+    afterDecision({});
+    Toast.success("分解成功", "金币+" + coinAdd);
+  }
+
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getSnapshot: () => snapshot,
+
+    start() {
+      if (unsubscribeStore) return;
+      unsubscribeStore = store.subscribe(onStoreChange);
+      lastRecord = currentRecord();
+      state.totalLifeSecond = claimSeconds(lastRecord);
+      restartTimers();
+      publish();
+    },
+    stop() {
+      unsubscribeStore?.();
+      unsubscribeStore = undefined;
+      stopTimers();
+      frame?.cancel();
+      frame = undefined;
+    },
+
+    onPressRandomEquipButton() {
+      if (inAuto()) {
+        Toast.info("自动砍树中...", "不可手动砍树");
+        return;
+      }
+      const now = getTimeStamp();
+      if (globals.buttonClickTime !== false && globals.buttonClickTime + CHOP_LOCK_MS > now) {
+        Toast.info("砍树中...", "请稍后");
+        return;
+      }
+      globals.buttonClickTime = now;
+      onPressRandomEquip(false);
+    },
+    onPressRandomEquip,
+
+    onPressChooseNewEquip() {
+      const record = currentRecord();
+      const { oldEquipData, newEquipData } = state;
+      if (!record || !newEquipData) return;
+      const { newUserData, coinAdd } = wearNewEquip({ UserData: record, newEquipData });
+      dispatch(newUserData, CHOP_LABEL);
+      afterDecision({ userPower: userData2Power(newUserData) });
+      Toast.success(oldEquipData && oldEquipData.have ? "替换成功" : "装备成功", "金币+" + coinAdd);
+    },
+    onPressChooseOldEquip() {
+      if (!state.newEquipData) return;
+      if (!decomposeNeedsConfirm(state.powerUpNum)) {
+        decompose();
+        return;
+      }
+      showDialog({
+        title: "提示",
+        message: "新获得的装备妖力更高，确定要分解新装备吗？",
+        buttons: [{ text: "取消" }, { text: "分解", onPress: decompose }],
+        cancelable: false,
+      });
+    },
+    onPressStopAuto() {
+      update({ running: false, waiting: false });
+    },
+
+    onPressEquipDetail(tile) {
+      const record = currentRecord();
+      if (!record) return;
+      if (isFeatureTile(tile)) {
+        if (record.attribute.levelNum < tile.unlockLevel) {
+          Toast.error("暂未解锁", "需要等级：" + tile.unlockLevel);
+        } else {
+          router.push(tile.route);
+        }
+        return;
+      }
+      if (!tile.have) {
+        Toast.error("暂未获得" + tile.name, "点击🪓开始砍树");
+        return;
+      }
+      update({ detailPiece: tile });
+    },
+    onPressCloseDetail() {
+      update({ detailPiece: false });
+    },
+
+    onPressGetDiamond() {
+      const record = currentRecord();
+      if (!record) return;
+      const result = claimLifeCardDiamond({ UserData: record, now: getTimeStamp() });
+      if (result.kind === "inactive") {
+        router.push("lumenfoldTotalLifeCard");
+        return;
+      }
+      if (result.kind === "tooEarly") {
+        Toast.error("领取失败", "请倒计时结束后再来领取");
+        return;
+      }
+      state.totalLifeSecond = result.totalLifeSecond;
+      dispatch(result.newUserData, "10分钟钻石领取");
+      publish();
+      Toast.success("领取成功", claimNum2Notice(result.claimNum));
+    },
+
+    onPressAuto() {
+      if (inAuto()) {
+        clearInterval(resourceTimer);
+        resourceTimer = undefined;
+        update({ running: false, waiting: false });
+        return;
+      }
+      const record = currentRecord();
+      if (record?.giftData.lifeCardActive) update({ showAutoSetting: true });
+    },
+    onPressStartAuto() {
+      Toast.info("已开启自动砍树", "自动砍树时前往其他界面，游戏可能会比较卡顿哦！");
+      update({ showAutoSetting: false, running: true });
+      onPressRandomEquip(true);
+    },
+    onPressCancelAuto() {
+      update({ showAutoSetting: false, running: false });
+    },
+    onPressTree() {
+      router.push("lumenfoldTreeLevelUp");
+    },
+  };
+}

@@ -4,6 +4,10 @@ import { useHook } from "../app/HookRedux";
 import { GamePageHeader } from "../ui/GamePageHeader";
 import { PageView } from "../ui/PageView";
 import { ComingSoon } from "./ComingSoon";
+import { AttributeDetailScreen } from "./hero/AttributeDetailScreen";
+import { NextStageScreen } from "./hero/NextStageScreen";
+import { TreeScreen } from "./hero/TreeScreen";
+import { UserImageScreen } from "./hero/UserImageScreen";
 import { MainMenu } from "./MainMenu";
 import { TitleScreen } from "./TitleScreen";
 import { CoinShopScreen } from "./shop/CoinShopScreen";
@@ -60,6 +64,10 @@ export const routes: RouteTable = {
   ...(Object.fromEntries(
     Object.entries(COMING_TITLES).map(([name, title]) => [name, comingScreen(title)]),
   ) as Record<keyof typeof COMING_TITLES, () => React.JSX.Element>),
+  lumenfoldTreeLevelUp: TreeScreen,
+  lumenfoldAttributeDetail: AttributeDetailScreen,
+  lumenfoldNextStage: NextStageScreen,
+  lumenfoldUserImage: UserImageScreen,
   lumenfoldShop: ShopScreen,
   lumenfoldCoinShop: CoinShopScreen,
   lumenfoldTotalLifeCard: LifeCardScreen,

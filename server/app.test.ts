@@ -1,15 +1,13 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
+import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { buildServer } from "./app";
+import { buildServer as buildGameServer, type ServerOptions } from "./app";
+import { DEFAULT_SETTINGS } from "./settings";
+import { builtGame } from "./testing/builtGame";
 
-function builtGame(): string {
-  const dir = mkdtempSync(join(tmpdir(), "orvashan-dist-"));
-  writeFileSync(join(dir, "index.html"), "<html>game</html>");
-  mkdirSync(join(dir, "pages"));
-  writeFileSync(join(dir, "pages", "intro.html"), "<html>intro</html>");
-  return dir;
-}
+/** The server with its saves in memory, so these tests leave no database behind. */
+const buildServer = (options: ServerOptions) =>
+  buildGameServer({ settings: { ...DEFAULT_SETTINGS, saveDbPath: ":memory:" }, ...options });
 
 describe("the game's web server", () => {
   test.each([
@@ -28,6 +26,14 @@ describe("the game's web server", () => {
   test("answers its health check", async () => {
     const app = await buildServer({ staticDir: builtGame() });
     expect((await app.inject({ method: "GET", url: "/health" })).json()).toEqual({ status: "ok" });
+    await app.close();
+  });
+
+  test("a POST to a path it does not serve is not found, not the game's page", async () => {
+    const app = await buildServer({ staticDir: builtGame() });
+    const reply = await app.inject({ method: "POST", url: "/some/screen", payload: {} });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual({ error: "Not found" });
     await app.close();
   });
 

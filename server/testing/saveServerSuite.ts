@@ -1,0 +1,436 @@
+// The save server's tests, run once per database: the same routes, refusals, expiry, limits and
+// load against SQLite and PostgreSQL alike.
+import type { FastifyInstance, InjectOptions } from "fastify";
+import { Agent } from "node:http";
+import type { AddressInfo } from "node:net";
+import { Writable } from "node:stream";
+import { createInitialUserData } from "../../src/data/initialUserData";
+import { buildServer } from "../app";
+import { DEFAULT_SETTINGS, type SaveServerSettings } from "../settings";
+import type { SaveStore } from "../store/saveStore";
+import { builtGame } from "./builtGame";
+import { postJson, runPooled } from "./saveClient";
+
+/** One database the save server can keep its saves in, ready for tests. */
+export interface StoreKind {
+  /** A store holding no saves; the test closes it. */
+  openEmpty(): Promise<SaveStore>;
+  /** Settings under which the server opens a store of this kind by itself, on an empty database. */
+  ownSettings(): Promise<Partial<SaveServerSettings>>;
+  /** Whether a server that opened its store under `settings` still holds a connection to it. */
+  stillConnected(settings: Partial<SaveServerSettings>): Promise<boolean>;
+  stop(): Promise<void>;
+}
+
+const T0 = 1_700_000_000_000;
+const DAY = 24 * 60 * 60 * 1000;
+const CODE = "0123456789ab";
+const OTHER_CODE = "fedcba987654";
+
+/** A save record's text; `coin` tells one save from another. */
+const saveText = (coin: number): string => JSON.stringify({ ...createInitialUserData(0), coin });
+const SAVE = saveText(1);
+
+/** Settings for tests: the defaults with limits no test meets unless it means to. */
+const testSettings = (overrides: Partial<SaveServerSettings> = {}): SaveServerSettings => ({
+  ...DEFAULT_SETTINGS,
+  lookupLimit: 1_000_000,
+  uploadLimit: 1_000_000,
+  ...overrides,
+});
+
+interface TestServer {
+  app: FastifyInstance;
+  store: SaveStore;
+  setTime(time: number): void;
+  post(url: string, payload: unknown, extra?: Partial<InjectOptions>): ReturnType<FastifyInstance["inject"]>;
+  upload(redeem: unknown, json: unknown, remoteAddress?: string): ReturnType<FastifyInstance["inject"]>;
+  lookup(redeem: unknown, remoteAddress?: string): ReturnType<FastifyInstance["inject"]>;
+}
+
+export function describeSaveServer(name: string, startKind: () => Promise<StoreKind>): void {
+  describe(`the save server on ${name}`, () => {
+    let kind: StoreKind | undefined;
+    const staticDir = builtGame();
+    const cleanups: (() => Promise<void>)[] = [];
+
+    beforeAll(async () => {
+      kind = await startKind();
+    }, 60_000);
+    afterEach(async () => {
+      vi.useRealTimers();
+      while (cleanups.length > 0) await cleanups.pop()!();
+    });
+    afterAll(async () => {
+      await kind?.stop();
+    });
+
+    const storeKind = (): StoreKind => {
+      if (!kind) throw new Error(`${name} did not start`);
+      return kind;
+    };
+
+    async function serve(
+      overrides: Partial<SaveServerSettings> = {},
+      options: { logger?: { level: string; stream: Writable }; store?: SaveStore; time?: number } = {},
+    ): Promise<TestServer> {
+      const ownStore = !options.store;
+      const store = options.store ?? (await storeKind().openEmpty());
+      let time = options.time ?? T0;
+      const app = await buildServer({
+        staticDir,
+        settings: testSettings(overrides),
+        store,
+        now: () => time,
+        logger: options.logger ?? false,
+      });
+      cleanups.push(async () => {
+        await app.close();
+        if (ownStore) await store.close();
+      });
+      const post: TestServer["post"] = (url, payload, extra = {}) =>
+        app.inject({ method: "POST", url, payload: payload as InjectOptions["payload"], ...extra });
+      return {
+        app,
+        store,
+        setTime: (next) => (time = next),
+        post,
+        upload: (redeem, json, remoteAddress) =>
+          post("/addSaveData", { json, redeem }, remoteAddress ? { remoteAddress } : {}),
+        lookup: (redeem, remoteAddress) =>
+          post("/getSaveData", { redeem }, remoteAddress ? { remoteAddress } : {}),
+      };
+    }
+
+    /** The saves found under `redeem`, as the game reads the answer. */
+    async function found(server: TestServer, redeem: string): Promise<string[]> {
+      const reply = await server.lookup(redeem);
+      expect(reply.statusCode).toBe(200);
+      return (reply.json() as { data: { json: string }[] }).data.map((entry) => entry.json);
+    }
+
+    describe("upload and lookup", () => {
+      test("a save uploaded under a code comes back exactly, as the one entry of data", async () => {
+        const server = await serve();
+        const upload = await server.upload(CODE, SAVE);
+        expect(upload.statusCode).toBe(201);
+
+        const reply = await server.lookup(CODE);
+        expect(reply.statusCode).toBe(200);
+        expect(reply.json()).toEqual({ data: [{ json: SAVE }] });
+      });
+
+      test("texts of any length up to the body limit, and any characters, are kept as sent", async () => {
+        const server = await serve();
+        const json = JSON.stringify({ name: "仙树🍎\u0000\"'\\", list: "x".repeat(500_000) });
+        expect((await server.upload(CODE, json)).statusCode).toBe(201);
+        expect(await found(server, CODE)).toEqual([json]);
+      });
+
+      test.each([
+        ["an empty code", ""],
+        ["a code never uploaded", OTHER_CODE],
+        ["the code in capitals", CODE.toUpperCase()],
+        ["the code with a space before", ` ${CODE}`],
+        ["the code with a space after", `${CODE} `],
+        ["the code in groups", "0123-4567-89ab"],
+        ["part of the code", CODE.slice(0, 8)],
+      ])("a lookup of %s answers an empty list", async (_case, redeem) => {
+        const server = await serve();
+        await server.upload(CODE, SAVE);
+        expect(await found(server, redeem)).toEqual([]);
+      });
+
+      test("an upload under a code in use is refused with 409 and the first save stays", async () => {
+        const server = await serve();
+        await server.upload(CODE, SAVE);
+        const again = await server.upload(CODE, saveText(2));
+        expect(again.statusCode).toBe(409);
+        expect(again.json()).toEqual({ error: expect.any(String) });
+        expect(await found(server, CODE)).toEqual([SAVE]);
+      });
+
+      test("each code holds its own save", async () => {
+        const server = await serve();
+        await server.upload(CODE, saveText(1));
+        await server.upload(OTHER_CODE, saveText(2));
+        expect(await found(server, CODE)).toEqual([saveText(1)]);
+        expect(await found(server, OTHER_CODE)).toEqual([saveText(2)]);
+      });
+    });
+
+    describe("refused input", () => {
+      const tooLong = "{" + `"a":"${"x".repeat(DEFAULT_SETTINGS.bodyLimit)}"` + "}";
+
+      test.each<[string, number, unknown]>([
+        ["no json", 400, { redeem: CODE }],
+        ["no redeem", 400, { json: SAVE }],
+        ["nothing", 400, {}],
+        ["json a number", 400, { json: 5, redeem: CODE }],
+        ["json an object instead of its text", 400, { json: { coin: 1 }, redeem: CODE }],
+        ["redeem a number", 400, { json: SAVE, redeem: 123456789012 }],
+        ["redeem in capitals", 400, { json: SAVE, redeem: "ABCDEF012345" }],
+        ["redeem too short", 400, { json: SAVE, redeem: CODE.slice(1) }],
+        ["redeem too long", 400, { json: SAVE, redeem: CODE + "0" }],
+        ["redeem with dashes", 400, { json: SAVE, redeem: "0123-4567-89" }],
+        ["redeem with a line break after", 400, { json: SAVE, redeem: CODE + "\n" }],
+        ["redeem empty", 400, { json: SAVE, redeem: "" }],
+        ["json the text of a list", 400, { json: "[]", redeem: CODE }],
+        ["json the text of a number", 400, { json: "42", redeem: CODE }],
+        ["json the text of null", 400, { json: "null", redeem: CODE }],
+        ["json the text of a string", 400, { json: '"save"', redeem: CODE }],
+        ["json cut short", 400, { json: SAVE.slice(0, -1), redeem: CODE }],
+        ["json with text after the object", 400, { json: SAVE + "x", redeem: CODE }],
+        ["json empty", 400, { json: "", redeem: CODE }],
+        ["a list for a body", 400, [{ json: SAVE, redeem: CODE }]],
+        ["json over the body limit", 413, { json: tooLong, redeem: CODE }],
+      ])("an upload with %s is refused with %i and stores nothing", async (_case, status, body) => {
+        const server = await serve();
+        const reply = await server.post("/addSaveData", body);
+        expect(reply.statusCode).toBe(status);
+        expect(reply.json()).toEqual({ error: expect.any(String) });
+        const sent = body as { redeem?: unknown };
+        const codes = typeof sent.redeem === "string" ? [CODE, sent.redeem] : [CODE];
+        for (const code of codes) expect(await server.store.find(code, 0)).toBeUndefined();
+      });
+
+      test.each<[string, number, string, string]>([
+        ["a form for a body", 415, "application/x-www-form-urlencoded", "redeem=" + CODE],
+        ["plain text for a body", 400, "text/plain", CODE],
+        ["JSON cut short", 400, "application/json", '{"redeem":"' + CODE],
+        ["an empty body", 400, "application/json", ""],
+      ])("%s is refused with %i", async (_case, status, contentType, payload) => {
+        const server = await serve();
+        for (const url of ["/addSaveData", "/getSaveData"]) {
+          const reply = await server.post(url, payload, { headers: { "content-type": contentType } });
+          expect(reply.statusCode, url).toBe(status);
+          expect(reply.json(), url).toEqual({ error: expect.any(String) });
+        }
+        expect(await server.store.find(CODE, 0)).toBeUndefined();
+      });
+
+      test.each<[string, unknown]>([
+        ["no redeem", {}],
+        ["redeem a number", { redeem: 5 }],
+        ["redeem null", { redeem: null }],
+        ["redeem a list", { redeem: [CODE] }],
+        ["redeem longer than anyone types", { redeem: "a".repeat(65) }],
+      ])("a lookup with %s is refused with 400", async (_case, body) => {
+        const server = await serve();
+        await server.upload(CODE, SAVE);
+        const reply = await server.post("/getSaveData", body);
+        expect(reply.statusCode).toBe(400);
+        expect(reply.json()).toEqual({ error: expect.any(String) });
+      });
+
+      test("the body limit is a setting, for lookups as for uploads", async () => {
+        const server = await serve({ bodyLimit: 2048 });
+        const big = JSON.stringify({ list: "x".repeat(2048) });
+        expect((await server.upload(CODE, big)).statusCode).toBe(413);
+        expect((await server.post("/getSaveData", { redeem: CODE, pad: "x".repeat(2048) })).statusCode).toBe(
+          413,
+        );
+        const small = JSON.stringify({ list: "x".repeat(1000) });
+        expect((await server.upload(CODE, small)).statusCode).toBe(201);
+        expect(await found(server, CODE)).toEqual([small]);
+      });
+    });
+
+    describe("expiry", () => {
+      test.each([30, 2])(
+        "with saves kept %i days, a save is found until the last millisecond",
+        async (days) => {
+          const server = await serve({ saveTtlDays: days });
+          await server.upload(CODE, SAVE);
+          server.setTime(T0 + days * DAY - 1);
+          expect(await found(server, CODE)).toEqual([SAVE]);
+          server.setTime(T0 + days * DAY);
+          expect(await found(server, CODE)).toEqual([]);
+        },
+      );
+
+      test("an expired save's code can be used again, and the new save is the one found", async () => {
+        const server = await serve();
+        await server.upload(CODE, saveText(1));
+        server.setTime(T0 + 30 * DAY);
+        expect((await server.upload(CODE, saveText(2))).statusCode).toBe(201);
+        expect(await found(server, CODE)).toEqual([saveText(2)]);
+        server.setTime(T0 + 60 * DAY - 1);
+        expect(await found(server, CODE)).toEqual([saveText(2)]);
+      });
+
+      test("the sweep timer deletes expired saves and keeps live ones", async () => {
+        vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+        const server = await serve({ sweepMinutes: 10 });
+        await server.upload(CODE, SAVE);
+        server.setTime(T0 + 30 * DAY);
+        await server.upload(OTHER_CODE, SAVE);
+
+        vi.advanceTimersByTime(10 * 60_000 - 1);
+        expect(await server.store.find(CODE, 0)).toBe(SAVE);
+        vi.advanceTimersByTime(1);
+        await vi.waitFor(async () => expect(await server.store.find(CODE, 0)).toBeUndefined());
+        expect(await server.store.find(OTHER_CODE, 0)).toBe(SAVE);
+      });
+
+      test("a server starting over old saves sweeps the expired ones at once", async () => {
+        const store = await storeKind().openEmpty();
+        cleanups.push(() => store.close());
+        await store.add(CODE, SAVE, T0, T0 - 30 * DAY);
+        await store.add(OTHER_CODE, SAVE, T0 + DAY, T0 - 29 * DAY);
+        await serve({}, { store, time: T0 + 30 * DAY + 1 });
+        expect(await store.find(CODE, 0)).toBeUndefined();
+        expect(await store.find(OTHER_CODE, 0)).toBe(SAVE);
+      });
+    });
+
+    describe("rate limits per client address", () => {
+      test("lookups beyond the limit are refused with 429, counted per address and apart from uploads", async () => {
+        const server = await serve({ lookupLimit: 3, uploadLimit: 2 });
+        // A refused body counts too: a guessing script gains nothing by sending rubbish.
+        expect((await server.post("/getSaveData", {}, { remoteAddress: "10.0.0.1" })).statusCode).toBe(400);
+        for (let i = 0; i < 2; i++) expect((await server.lookup(CODE, "10.0.0.1")).statusCode).toBe(200);
+        const refused = await server.lookup(CODE, "10.0.0.1");
+        expect(refused.statusCode).toBe(429);
+        expect(refused.json()).toEqual({ error: expect.any(String) });
+        expect(refused.headers["retry-after"]).toBeDefined();
+
+        expect((await server.lookup(CODE, "10.0.0.2")).statusCode).toBe(200);
+        expect((await server.upload(CODE, SAVE, "10.0.0.1")).statusCode).toBe(201);
+        expect((await server.upload(OTHER_CODE, SAVE, "10.0.0.1")).statusCode).toBe(201);
+        const third = await server.upload("aaaaaaaaaaaa", SAVE, "10.0.0.1");
+        expect(third.statusCode).toBe(429);
+        expect(await server.store.find("aaaaaaaaaaaa", 0)).toBeUndefined();
+      });
+
+      test("by default a player's few lookups pass and a guessing script's run is cut off", async () => {
+        const server = await serve({
+          lookupLimit: DEFAULT_SETTINGS.lookupLimit,
+          uploadLimit: DEFAULT_SETTINGS.uploadLimit,
+        });
+        const statuses: number[] = [];
+        for (let i = 0; i < 100; i++) {
+          const guess = i.toString(16).padStart(12, "0");
+          statuses.push((await server.lookup(guess, "10.0.0.9")).statusCode);
+        }
+        expect(statuses.slice(0, DEFAULT_SETTINGS.lookupLimit).every((status) => status === 200)).toBe(true);
+        expect(statuses.slice(DEFAULT_SETTINGS.lookupLimit).every((status) => status === 429)).toBe(true);
+        expect(DEFAULT_SETTINGS.lookupLimit).toBeGreaterThanOrEqual(10);
+      });
+    });
+
+    test("no code and no save text reaches the log", async () => {
+      const lines: string[] = [];
+      const stream = new Writable({
+        write(chunk: Buffer, _encoding, done) {
+          lines.push(chunk.toString("utf8"));
+          done();
+        },
+      });
+      const server = await serve({ bodyLimit: 4096 }, { logger: { level: "trace", stream } });
+      const marked = saveText(987_654_321);
+      await server.upload(CODE, marked);
+      await server.upload(CODE, marked);
+      await server.lookup(CODE);
+      await server.lookup(OTHER_CODE);
+      await server.upload("ABCDEF012345", marked);
+      await server.upload(OTHER_CODE, JSON.stringify({ pad: "987654321".repeat(1000) }));
+      await server.post("/getSaveData", "{" + CODE, { headers: { "content-type": "application/json" } });
+
+      const log = lines.join("");
+      expect(lines.length).toBeGreaterThan(0);
+      for (const secret of [CODE, OTHER_CODE, "ABCDEF012345", "987654321"]) expect(log).not.toContain(secret);
+    });
+
+    describe("game origins", () => {
+      const preflight = (server: TestServer, origin: string) =>
+        server.app.inject({
+          method: "OPTIONS",
+          url: "/getSaveData",
+          headers: {
+            origin,
+            "access-control-request-method": "POST",
+            "access-control-request-headers": "content-type",
+          },
+        });
+
+      test("a listed origin may call the save routes; others get no leave", async () => {
+        const server = await serve({ corsOrigins: ["https://play.example"] });
+        const allowed = await preflight(server, "https://play.example");
+        expect(allowed.statusCode).toBe(204);
+        expect(allowed.headers["access-control-allow-origin"]).toBe("https://play.example");
+        const lookup = await server.post(
+          "/getSaveData",
+          { redeem: CODE },
+          { headers: { origin: "https://play.example" } },
+        );
+        expect(lookup.headers["access-control-allow-origin"]).toBe("https://play.example");
+
+        const other = await preflight(server, "https://elsewhere.example");
+        expect(other.headers["access-control-allow-origin"]).toBeUndefined();
+      });
+
+      test("with no origins listed only the game's own origin may call", async () => {
+        const server = await serve();
+        const lookup = await server.post(
+          "/getSaveData",
+          { redeem: CODE },
+          { headers: { origin: "https://play.example" } },
+        );
+        expect(lookup.headers["access-control-allow-origin"]).toBeUndefined();
+      });
+    });
+
+    test("a server opens its own database from the settings, makes the schema, and closes it with itself", async () => {
+      const own = await storeKind().ownSettings();
+      const settings = testSettings(own);
+      const first = await buildServer({ staticDir, settings, now: () => T0 });
+      try {
+        expect(
+          (await first.inject({ method: "POST", url: "/addSaveData", payload: { json: SAVE, redeem: CODE } }))
+            .statusCode,
+        ).toBe(201);
+        expect(await storeKind().stillConnected(own)).toBe(true);
+      } finally {
+        await first.close();
+      }
+      expect(await storeKind().stillConnected(own)).toBe(false);
+
+      // A second start finds the schema there and the save kept.
+      const second = await buildServer({ staticDir, settings, now: () => T0 + 1 });
+      try {
+        const reply = await second.inject({ method: "POST", url: "/getSaveData", payload: { redeem: CODE } });
+        expect(reply.json()).toEqual({ data: [{ json: SAVE }] });
+      } finally {
+        await second.close();
+      }
+    });
+
+    test("under load: 2,000 uploads then 2,000 lookups, 50 at a time over loopback, all answered exactly", async () => {
+      const server = await serve();
+      await server.app.listen({ port: 0, host: "127.0.0.1" });
+      const { port } = server.app.server.address() as AddressInfo;
+      const baseUrl = `http://127.0.0.1:${port}`;
+      const agent = new Agent({ keepAlive: true, maxSockets: 50 });
+      cleanups.push(async () => agent.destroy());
+      const count = 2000;
+      const codeOf = (i: number) => (0x10000000 + i * 7919).toString(16).padStart(12, "0");
+      const saves = Array.from({ length: count }, (_, i) => saveText(i));
+
+      const uploads = await runPooled(count, 50, (i) =>
+        postJson(agent, baseUrl, "/addSaveData", { json: saves[i], redeem: codeOf(i) }),
+      );
+      expect(uploads.filter((answer) => answer.status !== 201)).toEqual([]);
+
+      const lookups = await runPooled(count, 50, (i) =>
+        postJson(agent, baseUrl, "/getSaveData", { redeem: codeOf(i) }),
+      );
+      const wrong = lookups.flatMap((answer, i) => {
+        const data =
+          answer.status === 200 ? (JSON.parse(answer.body) as { data: { json: string }[] }).data : [];
+        return data.length === 1 && data[0]!.json === saves[i] ? [] : [{ i, status: answer.status }];
+      });
+      expect(wrong).toEqual([]);
+    }, 60_000);
+  });
+}

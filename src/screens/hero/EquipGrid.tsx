@@ -48,7 +48,7 @@ function sameSlot(a: EquipSlot, b: EquipSlot): boolean {
  * Every chop hands over a fresh copy of the record, so the slots are compared by value: the grid
  * redraws only when a worn piece or a label really changed.
  */
-function sameGrid(a: EquipGridProps, b: EquipGridProps): boolean {
+export function sameEquipGridProps(a: EquipGridProps, b: EquipGridProps): boolean {
   return (
     a.horseLabel === b.horseLabel &&
     a.animalLabel === b.animalLabel &&
@@ -94,4 +94,4 @@ export const EquipGrid = memo(function EquipGrid(props: EquipGridProps) {
       })}
     </div>
   );
-}, sameGrid);
+}, sameEquipGridProps);

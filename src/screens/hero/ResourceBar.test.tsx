@@ -1,0 +1,27 @@
+// @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
+import { render, screen } from "@testing-library/react";
+import { createInitialUserData } from "../../data/initialUserData";
+import { userData2Power } from "../../rules/realAttribute";
+import { num2ChineseLabel } from "../../util/num2ChineseLabel";
+import { ResourceBar } from "./ResourceBar";
+
+describe("resource bar", () => {
+  const save = createInitialUserData(0);
+  save.coin = 123456;
+  save.diamond = 9999;
+
+  test("shows the held power when one is given, with coins and diamonds", () => {
+    render(<ResourceBar userData={save} userPower={2345678.9} />);
+    expect(screen.getByText("妖力：234.57万")).toBeInTheDocument();
+    expect(screen.getByText("金币：12.35万")).toBeInTheDocument();
+    expect(screen.getByText("钻石：9999")).toBeInTheDocument();
+  });
+
+  test.each([undefined, 0])("with a held power of %s it works the power out itself", (userPower) => {
+    render(<ResourceBar userData={save} userPower={userPower} />);
+    expect(
+      screen.getByText(`妖力：${num2ChineseLabel(Math.floor(userData2Power(save)))}`),
+    ).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,158 @@
+import { useMemo } from "react";
+import { globals, setRouterData } from "../../app/globals";
+import { useStore, useUserData } from "../../app/HookRedux";
+import { router } from "../../app/router";
+import { SET_USER_DATA, type Store } from "../../app/store";
+import type { EnemyData, UserData } from "../../data/userData";
+import { getFightResult, type FightResult } from "../../rules/battle";
+import { userData2Power } from "../../rules/realAttribute";
+import {
+  enemyPower2Label,
+  getSkipState,
+  skipState2Num,
+  skipTowerFloors,
+  TOWER_FLOOR_DIAMOND,
+  towerFloors2Diamond,
+  winTowerFight,
+} from "../../rules/tower";
+import { Button } from "../../ui/Button";
+import { showDialog } from "../../ui/dialog";
+import { color2Value } from "../../ui/palette";
+import { Pressable } from "../../ui/Pressable";
+import { Toast } from "../../ui/toast";
+import styles from "./AdventureScreen.module.css";
+import { EnemyPanel } from "./EnemyPanel";
+import { fightResult2RouterData } from "./fightHandOver";
+
+/** How long a skip locks the skip, the weapon draw and the weapon assemble and upgrade. */
+export const BUTTON_LOCK_MS = 200;
+
+const currentUserData = (store: Store): UserData | undefined => {
+  const state = store.getState();
+  return state ? state.lumenfoldUserData : undefined;
+};
+
+/** 查看战报: the report opens on the next turn of the event loop, after the notice is up. */
+function onPressFightInfo(enemyData: EnemyData, result: FightResult): void {
+  Toast.info("战报载入中");
+  setTimeout(() => {
+    fightResult2RouterData(enemyData, result);
+    router.push("lumenfoldFightInfo");
+  }, 0);
+}
+
+/**
+ * The adventure tab: the enemy of the current tower floor, its reward, and the fight and skip
+ * buttons. Nothing shows until a record with a tower enemy is loaded (the load always makes one).
+ */
+export function AdventureScreen() {
+  const userData = useUserData();
+  const enemy = userData?.other.towerEnemyData;
+  if (!userData || !enemy) return null;
+  return <AdventureView userData={userData} enemy={enemy} />;
+}
+
+function AdventureView({ userData, enemy }: { userData: UserData; enemy: EnemyData }) {
+  const store = useStore();
+  const { towerNum } = userData.other;
+  const enemyPower = enemy.attribute.power;
+  // Automatic chopping changes the record up to 200 times a second while this tab shows. The hero's
+  // power is cheap to sum, but the skip test draws a whole throw-away enemy: it is drawn again only
+  // when the floor, the enemy or the hero's power has changed.
+  const heroPower = useMemo(() => userData2Power(userData, "AdventureScreen"), [userData]);
+  const skipState = useMemo(
+    () => getSkipState({ towerNum, enemyPower, heroPower }),
+    [towerNum, enemyPower, heroPower],
+  );
+  const skipNum = skipState2Num(skipState);
+
+  const onPressRule = () => router.push("lumenfoldAdventureRule");
+
+  const onPressEnemyAttributeDetail = () => {
+    const enemyData = currentUserData(store)?.other.towerEnemyData;
+    if (!enemyData) return;
+    setRouterData({ enemyData });
+    router.push("lumenfoldEnemyAttributeDetail");
+  };
+
+  // The skip shown decides: the press does not test the hero's power again.
+  const onPressSkip = (num: number) => {
+    if (globals.buttonDisabled) {
+      Toast.error("按钮禁用中，0.2秒后解除...");
+      return;
+    }
+    globals.buttonDisabled = true;
+    // The lock is the game's, not this screen's: it is released even if the screen is gone by then.
+    setTimeout(() => {
+      globals.buttonDisabled = false;
+    }, BUTTON_LOCK_MS);
+    const current = currentUserData(store);
+    if (!current) return;
+    const copy = skipTowerFloors(current, num);
+    Toast.success("跳过战斗成功", "钻石+" + towerFloors2Diamond(num));
+    store.dispatch({ type: SET_USER_DATA, data: copy, label: "跳过战斗" });
+  };
+
+  // No lock: every press fights a new battle. A loss changes nothing, so the same enemy waits.
+  const onPressFight = () => {
+    const current = currentUserData(store);
+    const enemyData = current?.other.towerEnemyData;
+    if (!current || !enemyData) return;
+    const result = getFightResult({ enemyData, userData: current });
+    if (result.fightSuccess) {
+      // The next floor's enemy is stored at once; the report keeps the one just beaten.
+      store.dispatch({ type: SET_USER_DATA, data: winTowerFight(current), label: "挑战成功，进入下一关" });
+    }
+    showDialog({
+      title: result.fightSuccess ? "挑战成功" : "挑战失败",
+      message: result.fightSuccess ? "💎+" + TOWER_FLOOR_DIAMOND + "\n是否查看战报？" : "是否查看战报？",
+      buttons: [{ text: "不用啦" }, { text: "查看战报", onPress: () => onPressFightInfo(enemyData, result) }],
+      // Closing it from outside does what "不用啦" does: nothing.
+      cancelable: true,
+    });
+  };
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.top}>
+        <Button className={styles.ruleButton} text="规则说明" onPress={onPressRule} />
+      </div>
+      <div className={styles.main}>
+        <EnemyPanel enemy={enemy} />
+        <Pressable className={styles.caption} onPress={onPressEnemyAttributeDetail}>
+          <span className={styles.floor}>{"第" + towerNum + "关 " + enemy.attribute.name}</span>
+          <span className={styles.power}>
+            {"妖力：" + enemyPower2Label(enemyPower)}
+            <span
+              className={styles.info}
+              style={{ color: color2Value("redCardText"), borderColor: color2Value("redCardText") }}
+              aria-hidden="true"
+            >
+              i
+            </span>
+          </span>
+        </Pressable>
+        <div className={styles.reward}>
+          <div className={styles.rewardTitle}>关卡奖励</div>
+          <div className={styles.rewardTile} role="img" aria-label={"钻石" + TOWER_FLOOR_DIAMOND}>
+            <span className={styles.rewardIcon} aria-hidden="true">
+              💎
+            </span>
+            <span className={styles.rewardCount} aria-hidden="true">
+              {TOWER_FLOOR_DIAMOND}
+            </span>
+          </div>
+        </div>
+      </div>
+      <div className={styles.actions}>
+        <Button
+          className={styles.action}
+          text={skipNum === 5 ? "跳过战斗*5" : "跳过战斗"}
+          disabled={skipNum === 0}
+          onPress={() => onPressSkip(skipNum)}
+        />
+        <Button className={styles.action} text="开始挑战" onPress={onPressFight} />
+      </div>
+    </div>
+  );
+}

@@ -33,7 +33,10 @@ describe("equipment grid redraws", () => {
       (next) => next.equipList[2]!.attribute && (next.equipList[2]!.attribute.superType = "fanjiPercent"),
     ],
     ["a slot's quality", (next) => (next.equipList[2]!.rare = 5)],
-    ["a newly worn slot", (next) => Object.assign(next.equipList[0]!, deepCopy(next.equipList[2]!))],
+    [
+      "a newly worn slot",
+      (next) => Object.assign(next.equipList[0]!, { ...deepCopy(next.equipList[2]!), id: 1, name: "武器" }),
+    ],
     ["a label", (next) => (next.animalLabel = "伙伴\n点击招募")],
     ["an unlock level reached", (next) => (next.levelNum = 20)],
   ])("%s changes the grid", (_what, change) => {

@@ -1,6 +1,6 @@
 // The save server's tests, run once per database: the same routes, refusals, expiry, limits and
 // load against SQLite and PostgreSQL alike.
-import type { FastifyInstance, InjectOptions } from "fastify";
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from "fastify";
 import { Agent } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Writable } from "node:stream";
@@ -43,9 +43,9 @@ interface TestServer {
   app: FastifyInstance;
   store: SaveStore;
   setTime(time: number): void;
-  post(url: string, payload: unknown, extra?: Partial<InjectOptions>): ReturnType<FastifyInstance["inject"]>;
-  upload(redeem: unknown, json: unknown, remoteAddress?: string): ReturnType<FastifyInstance["inject"]>;
-  lookup(redeem: unknown, remoteAddress?: string): ReturnType<FastifyInstance["inject"]>;
+  post(url: string, payload: unknown, extra?: Partial<InjectOptions>): Promise<LightMyRequestResponse>;
+  upload(redeem: unknown, json: unknown, remoteAddress?: string): Promise<LightMyRequestResponse>;
+  lookup(redeem: unknown, remoteAddress?: string): Promise<LightMyRequestResponse>;
 }
 
 export function describeSaveServer(name: string, startKind: () => Promise<StoreKind>): void {
@@ -89,7 +89,12 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
         if (ownStore) await store.close();
       });
       const post: TestServer["post"] = (url, payload, extra = {}) =>
-        app.inject({ method: "POST", url, payload: payload as InjectOptions["payload"], ...extra });
+        app.inject({
+          method: "POST",
+          url,
+          payload: payload as InjectOptions["payload"],
+          ...extra,
+        }) as Promise<LightMyRequestResponse>;
       return {
         app,
         store,

@@ -1,0 +1,341 @@
+// @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HookRedux } from "../../app/HookRedux";
+import { setGlobal } from "../../app/setGlobal";
+import { createKeyValueStore, type KeyValueStore } from "../../app/storage/keyValueStore";
+import { createMemoryDevice } from "../../app/storage/memoryDevice";
+import { createStore, SET_USER_DATA, type SetAction, type Store } from "../../app/store";
+import { createInitialUserData } from "../../data/initialUserData";
+import type { UserData } from "../../data/userData";
+import { closeDialog, getDialog } from "../../ui/dialog";
+import { DialogHost } from "../../ui/DialogHost";
+import { Toast } from "../../ui/toast";
+import { ToastHost } from "../../ui/ToastHost";
+import { CloudDataScreen } from "./CloudDataScreen";
+import { DOWNLOAD_BACKUP_KEY, DOWNLOAD_BACKUPS_KEPT } from "./keepLocalSave";
+import { SAVE_SERVER_TIMEOUT_MS } from "./saveServerClient";
+
+const NOW = 1_700_000_000_000;
+
+function fixtureSave({ coin = 123, diamond = 45, userImage = 21 } = {}): UserData {
+  const userData = createInitialUserData(0);
+  userData.coin = coin;
+  userData.diamond = diamond;
+  userData.setting.userImage = userImage;
+  return userData;
+}
+
+/** A fetch whose answers the test hands out one by one, each request written down. */
+function mockFetch() {
+  const calls: {
+    url: string;
+    init: RequestInit;
+    answer(response: Response): void;
+    fail(error: Error): void;
+  }[] = [];
+  const fetch = vi.fn(
+    (url: string, init: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        calls.push({ url, init, answer: resolve, fail: reject });
+        init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+      }),
+  );
+  vi.stubGlobal("fetch", fetch);
+  const last = () => {
+    const call = calls[calls.length - 1];
+    if (!call) throw new Error("no request was sent");
+    return call;
+  };
+  return {
+    calls,
+    /** The JSON body of the newest request. */
+    sentBody: () => JSON.parse(String(last().init.body)) as Record<string, string>,
+    answer: (status: number, body?: unknown) =>
+      act(async () =>
+        last().answer(
+          new Response(body === undefined ? null : JSON.stringify(body), {
+            status,
+            headers: { "content-type": "application/json" },
+          }),
+        ),
+      ),
+    fail: (error: Error) => act(async () => last().fail(error)),
+  };
+}
+
+async function renderTransfer(userData: UserData | undefined, storage?: KeyValueStore) {
+  const store = createStore({ saveUserData: () => {} });
+  const kept = storage ?? createKeyValueStore(createMemoryDevice());
+  await setGlobal(store.dispatch, { storage: kept, hideEvents: false });
+  if (userData) store.dispatch({ type: SET_USER_DATA, data: userData, label: "fixture" });
+  else store.dispatch({ type: SET_USER_DATA });
+  const actions: SetAction[] = [];
+  const recording: Store = {
+    ...store,
+    dispatch(action) {
+      actions.push(action);
+      store.dispatch(action);
+    },
+  };
+  const view = render(
+    <HookRedux store={recording}>
+      <CloudDataScreen />
+      <ToastHost />
+      <DialogHost />
+    </HookRedux>,
+  );
+  const current = (): UserData | undefined => {
+    const state = store.getState();
+    return state ? state.lumenfoldUserData : undefined;
+  };
+  return { ...view, storage: kept, actions, current };
+}
+
+const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+const uploadButton = () => screen.getByRole("button", { name: "生成存档" });
+const downloadButton = () => screen.getByRole("button", { name: "下载存档" });
+const codeInput = () => screen.getByPlaceholderText("输入导入码下载存档：");
+const notice = () => screen.queryByRole("alert") ?? screen.queryByRole("status");
+
+/** The saves the download kept aside, oldest first. */
+async function backups(storage: KeyValueStore): Promise<string[]> {
+  const ids = (await storage.getIdsForKey(DOWNLOAD_BACKUP_KEY)).sort((a, b) => Number(a) - Number(b));
+  return Promise.all(ids.map(async (id) => (await storage.load(DOWNLOAD_BACKUP_KEY, id))!));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  Toast.hide();
+  closeDialog();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("the save transfer screen", () => {
+  test("shows nothing until the record is in the store", async () => {
+    mockFetch();
+    await renderTransfer(undefined);
+    expect(screen.queryByRole("heading")).not.toBeInTheDocument();
+    expect(screen.queryByRole("button")).not.toBeInTheDocument();
+    expect(screen.queryByRole("textbox")).not.toBeInTheDocument();
+  });
+
+  test("shows its header with coins and diamonds, the line, the code field and the two buttons", async () => {
+    mockFetch();
+    await renderTransfer(fixtureSave());
+    expect(screen.getByRole("heading", { name: "存档转移" })).toBeInTheDocument();
+    expect(screen.getByText("金币：123")).toBeInTheDocument();
+    expect(screen.getByText("钻石：45")).toBeInTheDocument();
+    expect(screen.getByText("输入导入码即可导入存档，导入码会不定期清空")).toBeInTheDocument();
+    expect(codeInput()).toHaveValue("");
+    expect(uploadButton()).toBeEnabled();
+    expect(downloadButton()).toBeEnabled();
+  });
+});
+
+describe("生成存档", () => {
+  test("uploads the record under a new code from the cryptographic source, then shows the code", async () => {
+    const server = mockFetch();
+    vi.spyOn(globalThis.crypto, "getRandomValues").mockImplementation((list) => {
+      (list as Uint16Array).set([0x1234, 0xabcd, 0x0042]);
+      return list;
+    });
+    const { current } = await renderTransfer(fixtureSave());
+    await user().click(uploadButton());
+
+    expect(server.calls).toHaveLength(1);
+    expect(server.calls[0]!.url).toBe("/addSaveData");
+    expect(server.calls[0]!.init.method).toBe("POST");
+    expect(server.sentBody()).toEqual({ json: JSON.stringify(current()), redeem: "1234abcd0042" });
+    expect(uploadButton()).toHaveAttribute("aria-busy", "true");
+    expect(downloadButton()).toHaveAttribute("aria-busy", "true");
+
+    await server.answer(201, { ok: true });
+    expect(getDialog()).toMatchObject({ title: "提示", message: "\n成功生成了导入码：1234abcd0042\n" });
+    const dialog = screen.getByRole("dialog", { name: "提示" });
+    expect(dialog).toHaveTextContent("成功生成了导入码：1234abcd0042");
+    expect(uploadButton()).not.toHaveAttribute("aria-busy");
+    expect(codeInput()).toHaveValue("");
+
+    await user().click(within(dialog).getByRole("button", { name: "好的" }));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  test("while a request runs, a second press of either button sends nothing", async () => {
+    const server = mockFetch();
+    await renderTransfer(fixtureSave());
+    await user().click(uploadButton());
+    await user().click(uploadButton());
+    await user().click(downloadButton());
+    expect(server.calls).toHaveLength(1);
+    await server.answer(201);
+    await user().click(uploadButton());
+    expect(server.calls).toHaveLength(2);
+  });
+
+  test.each([
+    [
+      "no answer",
+      (s: ReturnType<typeof mockFetch>) => s.fail(new TypeError("Failed to fetch")),
+      "Failed to fetch",
+    ],
+    [
+      "a server fault",
+      (s: ReturnType<typeof mockFetch>) => s.answer(500, { error: "internal error" }),
+      "服务器错误 500：internal error",
+    ],
+    [
+      "a code already in use",
+      (s: ReturnType<typeof mockFetch>) => s.answer(409, { error: "import code already in use" }),
+      "服务器错误 409：import code already in use",
+    ],
+    ["an answer without a body", (s: ReturnType<typeof mockFetch>) => s.answer(503), "服务器错误 503"],
+  ])(
+    "on %s: 未知错误 with the failure's description, and no code shown",
+    async (_case, fail, description) => {
+      const server = mockFetch();
+      await renderTransfer(fixtureSave());
+      await user().click(uploadButton());
+      await fail(server);
+      expect(notice()).toHaveTextContent("未知错误");
+      expect(notice()).toHaveTextContent(description);
+      expect(getDialog()).toBeNull();
+      expect(uploadButton()).toBeEnabled();
+    },
+  );
+
+  test("a server that never answers ends as a failure after the timeout", async () => {
+    const server = mockFetch();
+    await renderTransfer(fixtureSave());
+    await user().click(uploadButton());
+    await act(async () => vi.advanceTimersByTime(SAVE_SERVER_TIMEOUT_MS - 1));
+    expect(uploadButton()).toHaveAttribute("aria-busy", "true");
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(notice()).toHaveTextContent("未知错误");
+    expect(notice()).toHaveTextContent("请求超时");
+    expect(server.calls).toHaveLength(1);
+    expect(uploadButton()).toBeEnabled();
+  });
+});
+
+describe("下载存档", () => {
+  /** A save from elsewhere, as an older version stored it: without its partner data. */
+  function remoteSaveText(): string {
+    const remote = fixtureSave({ coin: 999, diamond: 7, userImage: 3 }) as Partial<UserData>;
+    delete remote.animalData;
+    return JSON.stringify(remote);
+  }
+
+  test("sends the code exactly as typed, replaces the save with the downloaded one, loaded and repaired", async () => {
+    const server = mockFetch();
+    const { actions, current, storage } = await renderTransfer(fixtureSave());
+    const localText = JSON.stringify(current());
+    await user().type(codeInput(), " Ab12-");
+    await user().click(downloadButton());
+
+    expect(server.calls[0]!.url).toBe("/getSaveData");
+    expect(server.sentBody()).toEqual({ redeem: " Ab12-" });
+    expect(downloadButton()).toHaveAttribute("aria-busy", "true");
+    await server.answer(200, { data: [{ json: remoteSaveText() }] });
+
+    const replaced = actions.filter((action) => action.label === "更换存档");
+    expect(replaced).toHaveLength(1);
+    const record = current()!;
+    expect(record).toBe(replaced[0]!.data);
+    expect(record).toMatchObject({ coin: 999, diamond: 7, setting: { userImage: 3 } });
+    expect(record.animalData).toEqual(createInitialUserData(0).animalData);
+    expect(record.timeStamp).toBe(NOW);
+    expect(notice()).toHaveTextContent("下载存档成功");
+    expect(screen.getByText("金币：999")).toBeInTheDocument();
+    expect(await backups(storage)).toEqual([localText]);
+    expect(downloadButton()).toBeEnabled();
+  });
+
+  test("an empty field sends an empty code", async () => {
+    const server = mockFetch();
+    await renderTransfer(fixtureSave());
+    await user().click(downloadButton());
+    expect(server.sentBody()).toEqual({ redeem: "" });
+    await server.answer(200, { data: [] });
+    expect(notice()).toHaveTextContent("导入码失效，请尝试重新导入");
+  });
+
+  test.each<[string, unknown]>([
+    ["an empty list", { data: [] }],
+    ["two entries", { data: [{ json: "{}" }, { json: "{}" }] }],
+    ["no list", { data: { json: "{}" } }],
+    ["no data at all", {}],
+    ["an entry whose json is no JSON", { data: [{ json: "{coin:" }] }],
+    ["an entry whose json is a list", { data: [{ json: "[1,2]" }] }],
+    ["an entry whose json is null", { data: [{ json: "null" }] }],
+    ["an entry whose json is a number", { data: [{ json: "42" }] }],
+    ["an entry whose json is no text", { data: [{ json: { coin: 1 } }] }],
+    ["an entry without json", { data: [{}] }],
+    ["a record the game cannot play", { data: [{ json: JSON.stringify({ equipList: 5 }) }] }],
+  ])("an answer with %s replaces nothing and shows 导入码失效，请尝试重新导入", async (_case, body) => {
+    const server = mockFetch();
+    const { actions, current, storage } = await renderTransfer(fixtureSave());
+    const before = current();
+    await user().click(downloadButton());
+    await server.answer(200, body);
+    expect(notice()).toHaveTextContent("导入码失效，请尝试重新导入");
+    expect(current()).toBe(before);
+    expect(actions).toEqual([]);
+    expect(await backups(storage)).toEqual([]);
+    expect(downloadButton()).toBeEnabled();
+  });
+
+  test.each<[string, (s: ReturnType<typeof mockFetch>) => Promise<void>]>([
+    ["no answer", (s) => s.fail(new TypeError("Failed to fetch"))],
+    ["a code not found", (s) => s.answer(404, { error: "Not found" })],
+    ["a server fault", (s) => s.answer(500)],
+    ["too many lookups", (s) => s.answer(429, { error: "Rate limit exceeded" })],
+  ])("on %s: 没有找到此导入码或服务器宕机了, and the save stays", async (_case, fail) => {
+    const server = mockFetch();
+    const { actions, current } = await renderTransfer(fixtureSave());
+    const before = current();
+    await user().click(downloadButton());
+    await fail(server);
+    expect(notice()).toHaveTextContent("没有找到此导入码或服务器宕机了");
+    expect(current()).toBe(before);
+    expect(actions).toEqual([]);
+    expect(downloadButton()).toBeEnabled();
+  });
+
+  test(`every download keeps the replaced save aside; the newest ${DOWNLOAD_BACKUPS_KEPT} stay`, async () => {
+    const server = mockFetch();
+    const { current, storage } = await renderTransfer(fixtureSave({ coin: 0 }));
+    const replaced: number[] = [];
+    for (let coin = 1; coin <= DOWNLOAD_BACKUPS_KEPT + 2; coin++) {
+      replaced.push(current()!.coin);
+      await user().click(downloadButton());
+      await server.answer(200, { data: [{ json: JSON.stringify(fixtureSave({ coin })) }] });
+      expect(current()!.coin).toBe(coin);
+    }
+    const kept = (await backups(storage)).map((text) => (JSON.parse(text) as UserData).coin);
+    expect(kept).toEqual(replaced.slice(-DOWNLOAD_BACKUPS_KEPT));
+  });
+
+  test("when the local save cannot be kept aside, nothing is replaced", async () => {
+    const server = mockFetch();
+    const working = createKeyValueStore(createMemoryDevice());
+    const refusing: KeyValueStore = {
+      ...working,
+      save: (key, id, text) =>
+        key === DOWNLOAD_BACKUP_KEY ? Promise.reject(new Error("quota")) : working.save(key, id, text),
+    };
+    const { actions, current } = await renderTransfer(fixtureSave(), refusing);
+    const before = current();
+    await user().click(downloadButton());
+    await server.answer(200, { data: [{ json: remoteSaveText() }] });
+    expect(current()).toBe(before);
+    expect(actions).toEqual([]);
+    expect(notice()).toHaveTextContent("未知错误");
+    expect(notice()).not.toHaveTextContent("下载存档成功");
+  });
+});

@@ -1,0 +1,33 @@
+import type { KeyValueStore } from "../../app/storage/keyValueStore";
+
+/** Local saves replaced by a download, each under the time it was replaced. */
+export const DOWNLOAD_BACKUP_KEY = "lumenfoldUserDataDownloadBackup";
+export const DOWNLOAD_BACKUPS_KEPT = 5;
+
+const newestFirst = (a: string, b: string): number => (Number(b) || 0) - (Number(a) || 0);
+
+/**
+ * Keeps the local save's text under a backup id of its own (ids count up with time) before a download replaces it, so a
+ * wrong code never costs the player their progress; only the newest few stay. Resolves false when
+ * the text could not be kept (then nothing may be replaced).
+ */
+export async function keepLocalSaveAside(
+  storage: KeyValueStore | undefined,
+  text: string,
+  now: number,
+): Promise<boolean> {
+  if (!storage) return false;
+  try {
+    const ids = await storage.getIdsForKey(DOWNLOAD_BACKUP_KEY);
+    // After every backup so far, even within one millisecond or when the clock was set back.
+    const newest = Math.max(...ids.map(Number).filter(Number.isFinite), -Infinity);
+    const id = String(Math.max(now, newest + 1));
+    await storage.save(DOWNLOAD_BACKUP_KEY, id, text);
+    const stale = [...ids, id].sort(newestFirst).slice(DOWNLOAD_BACKUPS_KEPT);
+    // The new backup is safe; an old one that will not go away does no harm.
+    await Promise.allSettled(stale.map((old) => storage.remove(DOWNLOAD_BACKUP_KEY, old)));
+    return true;
+  } catch {
+    return false;
+  }
+}

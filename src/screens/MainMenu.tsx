@@ -3,7 +3,9 @@ import { useUserData } from "../app/HookRedux";
 import { tabIcons } from "../image/catalogues";
 import { Footer } from "../ui/Footer";
 import { PageView } from "../ui/PageView";
+import { AdventureScreen } from "./adventure/AdventureScreen";
 import { ComingSoon } from "./ComingSoon";
+import { ResourceBar } from "./hero/ResourceBar";
 import { ChopScreen } from "./hero/ChopScreen";
 import styles from "./MainMenu.module.css";
 
@@ -13,6 +15,7 @@ const TABS = [
   { name: "冒险", image: tabIcons.adventure },
 ];
 const CHOP_TAB = 1;
+const ADVENTURE_TAB = 2;
 
 /** The main menu: the gift list, the chop screen and the adventure under a tab bar. */
 export function MainMenu() {
@@ -25,7 +28,8 @@ export function MainMenu() {
         <ChopScreen selectedTab={selectedTab} />
         {selectedTab !== CHOP_TAB && (
           <div className={styles.tabScreen}>
-            <ComingSoon name={selectedTab === 0 ? "礼包" : "冒险"} />
+            <ResourceBar userData={userData} />
+            {selectedTab === ADVENTURE_TAB ? <AdventureScreen /> : <ComingSoon name="礼包" />}
           </div>
         )}
       </div>

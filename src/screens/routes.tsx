@@ -3,6 +3,9 @@ import type { RouteName } from "../app/routeNames";
 import { useHook } from "../app/HookRedux";
 import { GamePageHeader } from "../ui/GamePageHeader";
 import { PageView } from "../ui/PageView";
+import { AdventureRuleScreen } from "./adventure/AdventureRuleScreen";
+import { EnemyAttributeDetailScreen } from "./adventure/EnemyAttributeDetailScreen";
+import { FightInfoScreen } from "./adventure/FightInfoScreen";
 import { ComingSoon } from "./ComingSoon";
 import { AttributeDetailScreen } from "./hero/AttributeDetailScreen";
 import { NextStageScreen } from "./hero/NextStageScreen";
@@ -71,5 +74,8 @@ export const routes: RouteTable = {
   lumenfoldShop: ShopScreen,
   lumenfoldCoinShop: CoinShopScreen,
   lumenfoldTotalLifeCard: LifeCardScreen,
+  lumenfoldEnemyAttributeDetail: EnemyAttributeDetailScreen,
+  lumenfoldAdventureRule: AdventureRuleScreen,
+  lumenfoldFightInfo: FightInfoScreen,
   webview: WebPage,
 };

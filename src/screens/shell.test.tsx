@@ -52,15 +52,20 @@ describe("title screen, main menu and web page", () => {
     expect(screen.getByText("关注Vidoraup主Pellomir，第一时间了解游戏最新动态")).toBeInTheDocument();
   });
 
-  test("the menu keeps the chop screen built under the other tabs", async () => {
+  test("the menu shows the resource bar over the other tabs and the chop screen only on its own", async () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     startGame();
     await user.click(await screen.findByRole("button", { name: "开始游戏" }));
-    await user.click(screen.getByRole("tab", { name: /冒险/ }));
+    expect(screen.getByRole("button", { name: "砍一次" })).toBeInTheDocument();
+    await user.click(screen.getByRole("tab", { name: /礼包/ }));
     expect(screen.getByText("敬请期待")).toBeInTheDocument();
-    expect(screen.queryByRole("img", { name: "仙树" })).not.toBeInTheDocument();
+    expect(screen.getByText(/^妖力：/)).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "砍一次" })).not.toBeInTheDocument();
+    await user.click(screen.getByRole("tab", { name: /冒险/ }));
+    expect(screen.queryByText("敬请期待")).not.toBeInTheDocument();
+    expect(screen.getAllByText(/^妖力：/).length).toBeGreaterThan(0);
     await user.click(screen.getByRole("tab", { name: /砍树/ }));
-    expect(screen.getByRole("img", { name: "仙树" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "砍一次" })).toBeInTheDocument();
   });
 
   test("a long press on 开始游戏 opens the save transfer", async () => {

@@ -88,6 +88,8 @@ export async function startHarness(): Promise<Harness> {
       locale: "zh-CN",
     });
     contexts.add(context);
+    // Scripts run through tsx wrap functions in a `__name` helper that pages passed to evaluate lack.
+    await context.addInitScript({ content: "globalThis.__name = (target) => target;" });
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on("pageerror", (error) => errors.push(error));

@@ -10,6 +10,10 @@ import "./ui/global.css";
 // Logging stays off in the game; the set action's labels name changes for readers of the code only.
 const store = createStore({ saveUserData: (record) => globals.saveLumenfoldUserData?.(record) });
 installBackKey();
+// A read-only look at the record in memory, for the browser benchmark and journeys.
+Object.defineProperty(window, "orvashan", {
+  value: Object.freeze({ userData: () => JSON.stringify(store.getState() || {}) }),
+});
 keepScreenAwake();
 
 createRoot(document.getElementById("root")!).render(

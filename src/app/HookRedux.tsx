@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { UserData } from "../data/userData";
 import type { SetAction, Store, StoreState } from "./store";
 
@@ -26,4 +26,43 @@ export function useHook(): { data: StoreState | false; dispatch: (action: SetAct
 export function useUserData(): UserData | undefined {
   const { data } = useHook();
   return data ? data.lumenfoldUserData : undefined;
+}
+
+const recordOf = (store: Store): UserData | undefined => {
+  const state = store.getState();
+  return state ? state.lumenfoldUserData : undefined;
+};
+
+/** Whether a record is loaded; a screen using it redraws only when that changes, not on every change. */
+export function useHasUserData(): boolean {
+  const store = useStore();
+  const loaded = () => recordOf(store) !== undefined;
+  return useSyncExternalStore(store.subscribe, loaded, loaded);
+}
+
+/**
+ * The save record, redrawn at most once per animation frame: for panels that only show numbers while
+ * automatic chopping changes the record up to 200 times a second.
+ */
+export function useUserDataPerFrame(): UserData | undefined {
+  const store = useStore();
+  const [record, setRecord] = useState(() => recordOf(store));
+  useEffect(() => {
+    let frame = 0;
+    const onChange = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        setRecord(recordOf(store));
+      });
+    };
+    const unsubscribe = store.subscribe(onChange);
+    // A change between the first drawing and the subscription is caught in the next frame.
+    onChange();
+    return () => {
+      unsubscribe();
+      cancelAnimationFrame(frame);
+    };
+  }, [store]);
+  return record;
 }

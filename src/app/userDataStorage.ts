@@ -116,7 +116,8 @@ export function createUserDataStorage(storage: KeyValueStore): UserDataStorage {
     getLumenfoldUserData: async () => (await loadLumenfoldUserData()).record,
     async saveLumenfoldUserData(record) {
       if (writesOff) return;
-      await storage.save(USER_DATA_KEY, USER_DATA_ID, JSON.stringify(record));
+      // Turned into text only when a write reaches the device; newer saves replace it before then.
+      await storage.save(USER_DATA_KEY, USER_DATA_ID, () => JSON.stringify(record));
     },
   };
 }

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useUserData } from "../app/HookRedux";
+import { useHasUserData, useUserDataPerFrame } from "../app/HookRedux";
 import { tabIcons } from "../image/catalogues";
 import { Footer } from "../ui/Footer";
 import { PageView } from "../ui/PageView";
@@ -17,18 +17,25 @@ const TABS = [
 const CHOP_TAB = 1;
 const ADVENTURE_TAB = 2;
 
+function FrameResourceBar() {
+  const userData = useUserDataPerFrame();
+  return userData ? <ResourceBar userData={userData} /> : null;
+}
+
 /** The main menu: the gift list, the chop screen and the adventure under a tab bar. */
 export function MainMenu() {
-  const userData = useUserData();
+  // The menu itself does not redraw on every chop: the chop screen reads the record on its own, and
+  // the resource bar over the other tabs redraws once a frame at most.
+  const loaded = useHasUserData();
   const [selectedTab, setSelectedTab] = useState(CHOP_TAB);
-  if (!userData) return <PageView />;
+  if (!loaded) return <PageView />;
   return (
     <PageView>
       <div className={styles.content}>
         <ChopScreen selectedTab={selectedTab} />
         {selectedTab !== CHOP_TAB && (
           <div className={styles.tabScreen}>
-            <ResourceBar userData={userData} />
+            <FrameResourceBar />
             {selectedTab === ADVENTURE_TAB ? <AdventureScreen /> : <ComingSoon name="礼包" />}
           </div>
         )}

@@ -44,6 +44,22 @@ describe("writes", () => {
     expect(await base.read("k", "i")).toBe("v200");
   });
 
+  test("a text given as a function is made only for the writes that reach the device, once", async () => {
+    const { device, writes } = heldDevice();
+    const store = createKeyValueStore(device);
+    const made: number[] = [];
+    const textFor = (n: number) => () => (made.push(n), `v${n}`);
+    void store.save("k", "i", textFor(1));
+    await settle();
+    for (let n = 2; n <= 50; n++) void store.save("k", "i", textFor(n));
+    expect(await store.load("k", "i")).toBe("v50");
+    writes[0]!.release();
+    await settle();
+    expect(writes.map((w) => texts(w.changes))).toEqual([["v1"], ["v50"]]);
+    // The read and the write of v50 shared one made text; v2..v49 were never made.
+    expect(made).toEqual([1, 50]);
+  });
+
   test("saves in one turn go out together, one change per record", async () => {
     const { device, writes } = heldDevice();
     const store = createKeyValueStore(device);

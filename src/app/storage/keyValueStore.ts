@@ -9,12 +9,30 @@ export interface KeyValueStore {
   readonly kind: Promise<StorageKind>;
   /** The newest text of the record, or undefined when nothing is stored; rejects on a storage error. */
   load(key: string, id: string): Promise<string | undefined>;
-  /** Resolves when the device has accepted this text or a newer one for the same record. */
-  save(key: string, id: string, text: string): Promise<void>;
+  /**
+   * Resolves when the device has accepted this text or a newer one for the same record. The text may
+   * be given as a function, called only when the text is needed: a record saved 200 times a second
+   * is then turned into text only for the writes that reach the device.
+   */
+  save(key: string, id: string, text: TextSource): Promise<void>;
   remove(key: string, id: string): Promise<void>;
   getIdsForKey(key: string): Promise<string[]>;
   /** Starts writing everything pending now; resolves when all writes made so far have settled. */
   flush(): Promise<void>;
+}
+
+/** A record's text, or the way to make it when it is first needed. */
+export type TextSource = string | (() => string);
+
+type Entry = TextSource | undefined;
+
+/** The text of an entry, made once and kept. */
+function textOf(ids: Map<string, Entry>, id: string): string | undefined {
+  const entry = ids.get(id);
+  if (typeof entry !== "function") return entry;
+  const text = entry();
+  ids.set(id, text);
+  return text;
 }
 
 interface Waiter {
@@ -24,22 +42,29 @@ interface Waiter {
 
 /** The changes not yet handed to the device: the newest text per record, and who waits for them. */
 interface PendingBatch {
-  records: Map<string, Map<string, string | undefined>>;
+  records: Map<string, Map<string, Entry>>;
   waiters: Waiter[];
 }
 
 const emptyBatch = (): PendingBatch => ({ records: new Map(), waiters: [] });
 
-function setIn(map: Map<string, Map<string, string | undefined>>, change: RecordChange): void {
-  let ids = map.get(change.key);
-  if (!ids) map.set(change.key, (ids = new Map()));
-  ids.set(change.id, change.text);
+function setIn(map: Map<string, Map<string, Entry>>, key: string, id: string, entry: Entry): void {
+  let ids = map.get(key);
+  if (!ids) map.set(key, (ids = new Map()));
+  ids.set(id, entry);
 }
 
 function batchChanges(batch: PendingBatch): RecordChange[] {
   const changes: RecordChange[] = [];
-  for (const [key, ids] of batch.records) for (const [id, text] of ids) changes.push({ key, id, text });
+  for (const [key, ids] of batch.records)
+    for (const id of ids.keys()) changes.push({ key, id, text: textOf(ids, id) });
   return changes;
+}
+
+/** A text maker that runs at most once, however many holders ask. */
+function once(make: () => string): () => string {
+  let text: string | undefined;
+  return () => (text ??= make());
 }
 
 /**
@@ -52,7 +77,7 @@ function batchChanges(batch: PendingBatch): RecordChange[] {
 export function createKeyValueStore(source: StorageDevice | Promise<StorageDevice>): KeyValueStore {
   let device: StorageDevice | undefined;
   const ready = Promise.resolve(source).then((chosen) => (device = chosen));
-  const cache = new Map<string, Map<string, string | undefined>>();
+  const cache = new Map<string, Map<string, Entry>>();
   let pending = emptyBatch();
   const inFlight = new Set<Promise<void>>();
   let nextStartScheduled = false;
@@ -95,9 +120,11 @@ export function createKeyValueStore(source: StorageDevice | Promise<StorageDevic
     else queueMicrotask(start);
   }
 
-  function change(key: string, id: string, text: string | undefined): Promise<void> {
-    setIn(cache, { key, id, text });
-    setIn(pending.records, { key, id, text });
+  function change(key: string, id: string, text: Entry): Promise<void> {
+    // The cache and the pending batch share one made text: whichever needs it first makes it.
+    const shared: Entry = typeof text === "function" ? once(text) : text;
+    setIn(cache, key, id, shared);
+    setIn(pending.records, key, id, shared);
     const accepted = new Promise<void>((resolve, reject) => pending.waiters.push({ resolve, reject }));
     scheduleNext();
     return accepted;
@@ -107,12 +134,12 @@ export function createKeyValueStore(source: StorageDevice | Promise<StorageDevic
     kind: ready.then((chosen) => chosen.kind),
     async load(key, id) {
       const known = cache.get(key);
-      if (known?.has(id)) return known.get(id);
+      if (known?.has(id)) return textOf(known, id);
       const text = await (await ready).read(key, id);
       // A write made while the read ran is newer than what the device returned.
       const written = cache.get(key);
-      if (written?.has(id)) return written.get(id);
-      setIn(cache, { key, id, text });
+      if (written?.has(id)) return textOf(written, id);
+      setIn(cache, key, id, text);
       return text;
     },
     save: (key, id, text) => change(key, id, text),

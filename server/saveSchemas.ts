@@ -59,6 +59,8 @@ export const addSaveDataSchema = {
   },
 } as const;
 
+// The lookup's answer has no response schema: the handler builds exactly `{ data }`, and the
+// platform's own JSON.stringify writes a save's long text faster than a compiled serializer.
 export const getSaveDataSchema = {
   body: {
     type: "object",
@@ -66,18 +68,6 @@ export const getSaveDataSchema = {
     properties: {
       // Any text as typed: a code of the wrong form is simply not found.
       redeem: { type: "string", maxLength: LOOKUP_CODE_MAX_LENGTH },
-    },
-  },
-  response: {
-    200: {
-      type: "object",
-      required: ["data"],
-      properties: {
-        data: {
-          type: "array",
-          items: { type: "object", required: ["json"], properties: { json: { type: "string" } } },
-        },
-      },
     },
   },
 } as const;

@@ -16,4 +16,6 @@ export function newImportCode(randomValues: RandomValues = cryptoRandomValues): 
   return Array.from(groups, (group) => group.toString(16).padStart(4, "0")).join("");
 }
 
-export const isImportCode = (text: string): boolean => new RegExp(IMPORT_CODE_PATTERN).test(text);
+const IMPORT_CODE = new RegExp(IMPORT_CODE_PATTERN);
+
+export const isImportCode = (text: string): boolean => IMPORT_CODE.test(text);

@@ -54,7 +54,8 @@ function run(bin: string, tool: string, args: string[]): void {
   const command = asRoot() ? "runuser" : join(bin, tool);
   const fullArgs = asRoot() ? ["-u", "postgres", "--", join(bin, tool), ...args] : args;
   try {
-    execFileSync(command, fullArgs, { stdio: ["ignore", "pipe", "pipe"], encoding: "utf8" });
+    // From a folder the postgres user may enter, wherever the tests were started.
+    execFileSync(command, fullArgs, { stdio: ["ignore", "pipe", "pipe"], encoding: "utf8", cwd: tmpdir() });
   } catch (error) {
     const stderr = (error as { stderr?: string }).stderr ?? "";
     throw new Error(`${tool} failed: ${stderr.trim() || String(error)}`);

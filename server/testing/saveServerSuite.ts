@@ -308,6 +308,19 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
         expect(await server.store.find("aaaaaaaaaaaa", 0)).toBeUndefined();
       });
 
+      test("behind a trusted proxy each player is counted by the address the proxy names", async () => {
+        const server = await serve({ lookupLimit: 2, trustProxy: "127.0.0.1" });
+        const lookupVia = (player: string) =>
+          server.post(
+            "/getSaveData",
+            { redeem: CODE },
+            { remoteAddress: "127.0.0.1", headers: { "x-forwarded-for": player } },
+          );
+        for (let i = 0; i < 2; i++) expect((await lookupVia("203.0.113.7")).statusCode).toBe(200);
+        expect((await lookupVia("203.0.113.7")).statusCode).toBe(429);
+        expect((await lookupVia("198.51.100.4")).statusCode).toBe(200);
+      });
+
       test("by default a player's few lookups pass and a guessing script's run is cut off", async () => {
         const server = await serve({
           lookupLimit: DEFAULT_SETTINGS.lookupLimit,

@@ -16,6 +16,7 @@ import { TitleScreen } from "./TitleScreen";
 import { CoinShopScreen } from "./shop/CoinShopScreen";
 import { LifeCardScreen } from "./shop/LifeCardScreen";
 import { ShopScreen } from "./shop/ShopScreen";
+import { CloudDataScreen } from "./transfer/CloudDataScreen";
 import { WebPage } from "./WebPage";
 
 /** Header titles of the screens a later version fills; detail screens show their subject's name then. */
@@ -74,6 +75,7 @@ export const routes: RouteTable = {
   lumenfoldShop: ShopScreen,
   lumenfoldCoinShop: CoinShopScreen,
   lumenfoldTotalLifeCard: LifeCardScreen,
+  lumenfoldCloudData: CloudDataScreen,
   lumenfoldEnemyAttributeDetail: EnemyAttributeDetailScreen,
   lumenfoldAdventureRule: AdventureRuleScreen,
   lumenfoldFightInfo: FightInfoScreen,

@@ -1,12 +1,14 @@
 // The browser journeys' harness: the game's own server on a free local port, one headless Chromium,
 // and a fresh browser profile per journey, sized and behaving like a phone.
 import { execFileSync } from "node:child_process";
-import { mkdirSync } from "node:fs";
+import { mkdirSync, mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { buildServer } from "../server/app";
+import { readSaveServerSettings } from "../server/settings";
 
 export const PHONE_SIZES = {
   /** The smaller phone every screen must fit. */
@@ -65,7 +67,12 @@ export interface Harness {
 
 /** Serves the built game (dist) on a free port and launches Chromium. */
 export async function startHarness(): Promise<Harness> {
-  const app = await buildServer({ staticDir: "dist" });
+  // Journeys keep their uploaded saves in a throw-away database, never in the checkout's data folder.
+  const settings = readSaveServerSettings();
+  if (!process.env.SAVE_DB_PATH) {
+    settings.saveDbPath = join(mkdtempSync(join(tmpdir(), "orvashan-e2e-saves-")), "saves.sqlite");
+  }
+  const app = await buildServer({ staticDir: "dist", settings });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const { port } = app.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;

@@ -15,7 +15,7 @@ import { Toast } from "../../ui/toast";
 import { deepCopy } from "../../util/deepCopy";
 import { setRandomSource } from "../../util/random";
 import { AdventureScreen } from "./AdventureScreen";
-import { renderWithStore } from "./renderWithStore";
+import { renderWithStore } from "../../test/renderWithStore";
 
 /** The two boosts of an enemy below floor 100: stun and the first resistance. */
 const BOOSTS = [intDraw(1, 6), intDraw(1, 6)];

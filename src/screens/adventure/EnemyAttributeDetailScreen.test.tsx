@@ -6,7 +6,7 @@ import { createInitialUserData } from "../../data/initialUserData";
 import { getEnemyData } from "../../rules/enemy";
 import { intDraw, scriptRandom } from "../../test/random";
 import { EnemyAttributeDetailScreen } from "./EnemyAttributeDetailScreen";
-import { renderWithStore } from "./renderWithStore";
+import { renderWithStore } from "../../test/renderWithStore";
 
 /** Each row as "name value", and each heading as "# heading", in the order shown. */
 function shownLines(): string[] {

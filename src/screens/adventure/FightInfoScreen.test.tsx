@@ -11,7 +11,7 @@ import { intDraw, scriptRandom, seededSource } from "../../test/random";
 import { setRandomSource } from "../../util/random";
 import { fightResult2RouterData } from "./fightHandOver";
 import { FightInfoScreen } from "./FightInfoScreen";
-import { renderWithStore } from "./renderWithStore";
+import { renderWithStore } from "../../test/renderWithStore";
 
 /** A draw that passes any chance above 1, and one that fails every chance up to 100. */
 const PASS = intDraw(1, 100);

@@ -7,7 +7,7 @@ import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
 import { Toast } from "../../ui/toast";
 import { CoinShopScreen } from "./CoinShopScreen";
-import { renderShopScreen } from "./renderShopScreen";
+import { renderWithStore } from "../../test/renderWithStore";
 
 /** A hero at level 10: one apple costs 500 coins. */
 function fixture(coin: number): UserData {
@@ -29,12 +29,12 @@ describe("CoinShopScreen", () => {
   afterEach(() => vi.useRealTimers());
 
   test("shows nothing while no record is loaded", () => {
-    const { container } = renderShopScreen(<CoinShopScreen />);
+    const { container } = renderWithStore(<CoinShopScreen />);
     expect(container).toBeEmptyDOMElement();
   });
 
   test("normal mode: six apple cards priced at the hero's level, large prices in 万", () => {
-    renderShopScreen(<CoinShopScreen />, fixture(0));
+    renderWithStore(<CoinShopScreen />, fixture(0));
     expect(screen.getByRole("heading", { name: "金币商店" })).toBeInTheDocument();
     expect(screen.queryByText("超级加倍")).not.toBeInTheDocument();
     expect(cards()[0]).toHaveTextContent(/^苹果礼包🍎50💰 25000$/);
@@ -43,7 +43,7 @@ describe("CoinShopScreen", () => {
 
   test("super double mode: the subtitle, ten times the apples and the price", () => {
     globals.routerData = { longPress: true };
-    renderShopScreen(<CoinShopScreen />, fixture(0));
+    renderWithStore(<CoinShopScreen />, fixture(0));
     expect(screen.getByText("超级加倍")).toBeInTheDocument();
     expect(cards()[0]).toHaveTextContent(/^苹果礼包🍎500💰 25万$/);
   });
@@ -54,7 +54,7 @@ describe("CoinShopScreen", () => {
   ])("with routerData %o, exactly %i coins buy the first card", async (routerData, coin, notice, peach) => {
     globals.routerData = routerData;
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const { actions, userData } = renderShopScreen(<CoinShopScreen />, fixture(coin));
+    const { actions, userData } = renderWithStore(<CoinShopScreen />, fixture(coin));
     await user.click(within(cards()[0]!).getByRole("button"));
     expect(screen.getByRole("status")).toHaveTextContent(notice);
     expect(actions.map((action) => action.label)).toEqual(["购买道具"]);
@@ -69,7 +69,7 @@ describe("CoinShopScreen", () => {
     globals.routerData = routerData;
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const save = fixture(coin);
-    const { actions, userData } = renderShopScreen(<CoinShopScreen />, save);
+    const { actions, userData } = renderWithStore(<CoinShopScreen />, save);
     await user.click(within(cards()[0]!).getByRole("button"));
     expect(screen.getByRole("alert")).toHaveTextContent(/^金币不足$/);
     expect(actions).toEqual([]);

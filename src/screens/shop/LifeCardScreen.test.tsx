@@ -5,7 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { createInitialUserData } from "../../data/initialUserData";
 import { Toast } from "../../ui/toast";
 import { LifeCardScreen } from "./LifeCardScreen";
-import { renderShopScreen } from "./renderShopScreen";
+import { renderWithStore } from "../../test/renderWithStore";
 
 const NOW = 1_700_000_000_000;
 
@@ -18,12 +18,12 @@ describe("LifeCardScreen", () => {
   afterEach(() => vi.useRealTimers());
 
   test("shows nothing while no record is loaded", () => {
-    const { container } = renderShopScreen(<LifeCardScreen />);
+    const { container } = renderWithStore(<LifeCardScreen />);
     expect(container).toBeEmptyDOMElement();
   });
 
   test("shows the card with its six lines and the free claim", () => {
-    renderShopScreen(<LifeCardScreen />, createInitialUserData(0));
+    renderWithStore(<LifeCardScreen />, createInitialUserData(0));
     expect(screen.getByRole("heading", { level: 1, name: "终身卡" })).toBeInTheDocument();
     const card = screen.getByRole("region", { name: "终身卡" });
     expect(card).toHaveTextContent(
@@ -35,7 +35,7 @@ describe("LifeCardScreen", () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const save = createInitialUserData(0);
     save.diamond = 20;
-    const { actions, userData } = renderShopScreen(<LifeCardScreen />, save);
+    const { actions, userData } = renderWithStore(<LifeCardScreen />, save);
     await user.click(screen.getByRole("button", { name: "免费领取" }));
     expect(screen.getByRole("status")).toHaveTextContent("购买成功已激活终身卡");
     expect(actions.map((action) => action.label)).toEqual(["激活终身卡"]);
@@ -52,7 +52,7 @@ describe("LifeCardScreen", () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const save = createInitialUserData(0);
     save.giftData.lifeCardActive = true;
-    const { actions } = renderShopScreen(<LifeCardScreen />, save);
+    const { actions } = renderWithStore(<LifeCardScreen />, save);
     const button = screen.getByRole("button", { name: "已激活" });
     expect(button).toBeDisabled();
     await user.click(button);

@@ -7,7 +7,7 @@ import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
 import { closeDialog } from "../../ui/dialog";
 import { Toast } from "../../ui/toast";
-import { renderShopScreen } from "./renderShopScreen";
+import { renderWithStore } from "../../test/renderWithStore";
 import { ShopScreen } from "./ShopScreen";
 
 function fixture(change: (save: UserData) => void): UserData {
@@ -33,12 +33,12 @@ describe("ShopScreen", () => {
   afterEach(() => vi.useRealTimers());
 
   test("shows nothing while no record is loaded", () => {
-    const { container } = renderShopScreen(<ShopScreen />);
+    const { container } = renderWithStore(<ShopScreen />);
     expect(container).toBeEmptyDOMElement();
   });
 
   test("normal mode: the title alone, 21 cards with their amounts and diamond prices", () => {
-    renderShopScreen(
+    renderWithStore(
       <ShopScreen />,
       fixture(() => {}),
     );
@@ -52,7 +52,7 @@ describe("ShopScreen", () => {
 
   test("with exactly 300 diamonds card 1 is bought: 0 diamonds left, 200 apples more", async () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const { actions, userData } = renderShopScreen(
+    const { actions, userData } = renderWithStore(
       <ShopScreen />,
       fixture((s) => (s.diamond = 300)),
     );
@@ -69,7 +69,7 @@ describe("ShopScreen", () => {
     });
 
     test("the subtitle and ten times every amount and price", () => {
-      renderShopScreen(
+      renderWithStore(
         <ShopScreen />,
         fixture(() => {}),
       );
@@ -80,7 +80,7 @@ describe("ShopScreen", () => {
 
     test("card 13 costs 10000 diamonds and gives 100 weapon draws", async () => {
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-      const { userData } = renderShopScreen(
+      const { userData } = renderWithStore(
         <ShopScreen />,
         fixture((s) => (s.diamond = 12345)),
       );
@@ -92,7 +92,7 @@ describe("ShopScreen", () => {
     test("card 1 with 2999 diamonds is refused with 钻石不足 and nothing changes", async () => {
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       const save = fixture((s) => (s.diamond = 2999));
-      const { actions, userData } = renderShopScreen(<ShopScreen />, save);
+      const { actions, userData } = renderWithStore(<ShopScreen />, save);
       await user.click(within(card(1)).getByRole("button", { name: "💎 3000" }));
       expect(screen.getByRole("alert")).toHaveTextContent(/^钻石不足$/);
       expect(actions).toEqual([]);
@@ -103,7 +103,7 @@ describe("ShopScreen", () => {
   test("the mode is the one set when the screen opened", async () => {
     globals.routerData = { longPress: true };
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const { userData } = renderShopScreen(
+    const { userData } = renderWithStore(
       <ShopScreen />,
       fixture((s) => (s.diamond = 3000)),
     );

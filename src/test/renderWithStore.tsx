@@ -1,16 +1,16 @@
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { HookRedux } from "../../app/HookRedux";
-import { createStore, SET_USER_DATA, type SetAction } from "../../app/store";
-import type { UserData } from "../../data/userData";
-import { DialogHost } from "../../ui/DialogHost";
-import { ToastHost } from "../../ui/ToastHost";
+import { HookRedux } from "../app/HookRedux";
+import { createStore, SET_USER_DATA, type SetAction } from "../app/store";
+import type { UserData } from "../data/userData";
+import { DialogHost } from "../ui/DialogHost";
+import { ToastHost } from "../ui/ToastHost";
 
 /**
  * Test kit: draws a screen over a real store holding `save` (none: nothing loaded), with the notice
- * and dialog hosts beside it. `actions` collects what the screen dispatches.
+ * and dialog hosts beside it. `actions` collects what the screen dispatches after the fixture.
  */
-export function renderShopScreen(screen: ReactElement, save?: UserData) {
+export function renderWithStore(screen: ReactElement, save?: UserData) {
   const store = createStore({ saveUserData: () => {} });
   if (save) store.dispatch({ type: SET_USER_DATA, data: save, label: "fixture" });
   const actions: SetAction[] = [];
@@ -26,9 +26,10 @@ export function renderShopScreen(screen: ReactElement, save?: UserData) {
       <DialogHost />
     </HookRedux>,
   );
-  const userData = (): UserData | undefined => {
+  const userData = (): UserData => {
     const state = store.getState();
-    return state ? state.lumenfoldUserData : undefined;
+    if (!state || !state.lumenfoldUserData) throw new Error("no record in the store");
+    return state.lumenfoldUserData;
   };
-  return { ...result, store, actions, userData };
+  return { ...result, store, actions, userData, dispatch };
 }

@@ -355,9 +355,12 @@ describe("closing the page while chopping automatically at 100×", () => {
 
     // Chops only go on: the record at closing is at or past the one read just before.
     expect(atClose.peach).toBeLessThanOrEqual(beforeClose.peach);
-    // Give or take the chop in flight, the stored record is the one held at closing: the older of
-    // the two, taken on by the chops between them, is the newer.
-    expect(Math.abs(atClose.peach - stored.peach)).toBeLessThanOrEqual(1);
+    // Give or take the chop in flight, the stored record is the one held at closing. A page being
+    // closed may still run a chop or two after pagehide; those are written too, so the stored record
+    // is never behind what was shown. The older of the two, taken on by the chops between them, is
+    // the newer.
+    expect(atClose.peach - stored.peach).toBeGreaterThanOrEqual(-1);
+    expect(atClose.peach - stored.peach).toBeLessThanOrEqual(3);
     const [older, newer] = stored.peach >= atClose.peach ? [stored, atClose] : [atClose, stored];
     const caughtUp = deepCopy(older);
     for (let chop = older.peach; chop > newer.peach; chop--) {

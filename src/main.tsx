@@ -16,6 +16,11 @@ Object.defineProperty(window, "orvashan", {
 });
 keepScreenAwake();
 
+// The built game works offline once installed; the dev server stays out of the cache.
+if (import.meta.env.PROD && "serviceWorker" in navigator) {
+  void navigator.serviceWorker.register("/sw.js").catch(() => {});
+}
+
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <Root store={store} />

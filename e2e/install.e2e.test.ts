@@ -1,0 +1,41 @@
+// The game as an installed app: it names itself to the browser, and once opened it opens again
+// without a network, the save included.
+import { describe, expect, test } from "vitest";
+import { useHarness } from "./harness";
+import { readStoredSave, waitForStoredSave } from "./storedSave";
+
+const harness = useHarness();
+
+describe("installing the game", () => {
+  test("the page links a manifest that names the game and its icons", async () => {
+    const { page } = await harness().newPhone();
+    await page.goto("/");
+    const href = await page.locator('link[rel="manifest"]').getAttribute("href");
+    const manifest = (await (await page.request.get(href!)).json()) as {
+      name: string;
+      display: string;
+      icons: { src: string }[];
+    };
+    expect(manifest).toMatchObject({ name: "Orvashan", display: "standalone" });
+    for (const icon of manifest.icons) expect((await page.request.get(icon.src)).ok()).toBe(true);
+  });
+
+  test("once opened, the game opens again offline with its save", async () => {
+    const { context, page } = await harness().newPhone();
+    await page.goto("/");
+    await page.getByRole("heading", { name: "Orvashan", exact: true }).waitFor();
+    await waitForStoredSave(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    // A second visit under the worker's control fills its cache with the page and the built files.
+    await page.reload();
+    await page.getByRole("heading", { name: "Orvashan", exact: true }).waitFor();
+    const before = await readStoredSave(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole("heading", { name: "Orvashan", exact: true }).waitFor();
+    await page.getByRole("button", { name: "开始游戏", exact: true }).tap();
+    await page.getByRole("tab", { name: "砍树" }).waitFor();
+    expect((await readStoredSave(page))?.other.towerEnemyData).toEqual(before?.other.towerEnemyData);
+  });
+});

@@ -5,9 +5,12 @@ import { sameEquipGridProps, type EquipGridProps } from "./EquipGrid";
 
 describe("equipment grid redraws", () => {
   const save = createInitialUserData(0);
-  save.equipList[2] = newEquip2Slot(
-    randomOneEquip({ UserData: save, equipType: 2, equipLevel: 30, equipRare: 4 }),
-  );
+  const piece = randomOneEquip({ UserData: save, equipType: 2, equipLevel: 30, equipRare: 4 });
+  // A fixed chance field, so that the change to another one below is always a change.
+  save.equipList[2] = newEquip2Slot({
+    ...piece,
+    attribute: { ...piece.attribute, superType: "critPercent" },
+  });
   const onPress = () => {};
   const props: EquipGridProps = {
     equipList: save.equipList,

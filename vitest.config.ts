@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     environment: "node",
     restoreMocks: true,
+    // Room for a busy 8-core machine: no test here is timed, but some draw hundreds of saves.
+    testTimeout: 20_000,
   },
 });

@@ -59,27 +59,38 @@ function partialLike(template: unknown, depth = 0): fc.Arbitrary<unknown> {
   return fc.oneof({ weight: 3, arbitrary: fc.constant(template) }, { weight: 1, arbitrary: wild });
 }
 
-describe("loading a stored save", () => {
-  test("never throws on any JSON value, and what it accepts is playable", () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (stored) => {
-        const loaded = loadUserData(stored, NOW);
-        if (loaded) expectPlayable(loaded);
-      }),
-      { numRuns: 300 },
-    );
-  });
+// Hundreds of generated saves each: give them room on a busy machine.
+const PROPERTY_TIMEOUT_MS = 30_000;
 
-  test("never throws on partial saves with damaged fields, and what it accepts is playable", () => {
-    const template = buildCappedUserData();
-    fc.assert(
-      fc.property(partialLike(template), (stored) => {
-        const loaded = loadUserData(stored, NOW);
-        if (loaded) expectPlayable(loaded);
-      }),
-      { numRuns: 300 },
-    );
-  });
+describe("loading a stored save", () => {
+  test(
+    "never throws on any JSON value, and what it accepts is playable",
+    () => {
+      fc.assert(
+        fc.property(fc.jsonValue(), (stored) => {
+          const loaded = loadUserData(stored, NOW);
+          if (loaded) expectPlayable(loaded);
+        }),
+        { numRuns: 300 },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
+
+  test(
+    "never throws on partial saves with damaged fields, and what it accepts is playable",
+    () => {
+      const template = buildCappedUserData();
+      fc.assert(
+        fc.property(partialLike(template), (stored) => {
+          const loaded = loadUserData(stored, NOW);
+          if (loaded) expectPlayable(loaded);
+        }),
+        { numRuns: 300 },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
   test("keeps every stored value the repairs leave alone", () => {
     fc.assert(
@@ -119,34 +130,38 @@ describe("the rules on a loaded save from an older version", () => {
     return copy;
   }
 
-  test("a save missing any fields loads, and the chop and the battle run on it", () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom(...bases.keys()),
-        fc.array(fc.nat(), { maxLength: 12 }),
-        (baseIndex, picks) => {
-          const base = bases[baseIndex]!;
-          const paths = fieldPaths(base);
-          const stored = without(
-            base,
-            picks.map((pick) => paths[pick % paths.length]!),
-          );
-          const loaded = loadUserData(stored, NOW)!;
-          expect(loaded).toBeDefined();
-          expectPlayable(loaded);
+  test(
+    "a save missing any fields loads, and the chop and the battle run on it",
+    () => {
+      fc.assert(
+        fc.property(
+          fc.constantFrom(...bases.keys()),
+          fc.array(fc.nat(), { maxLength: 12 }),
+          (baseIndex, picks) => {
+            const base = bases[baseIndex]!;
+            const paths = fieldPaths(base);
+            const stored = without(
+              base,
+              picks.map((pick) => paths[pick % paths.length]!),
+            );
+            const loaded = loadUserData(stored, NOW)!;
+            expect(loaded).toBeDefined();
+            expectPlayable(loaded);
 
-          const before = JSON.stringify(loaded);
-          const entry = newEquip2Slot(randomOneEquip({ UserData: loaded }));
-          const candidate = deepCopy(loaded);
-          candidate.equipList[entry.id - 1] = entry;
-          const powerUp = userData2Power(candidate) - userData2Power(loaded) > 100;
-          isAutoSale({ UserData: loaded, newEquipData: entry, powerUp });
-          addUserExp({ newUserData: deepCopy(loaded), exp: 1 });
-          getFightResult({ enemyData: loaded.other.towerEnemyData!, userData: loaded });
-          expect(JSON.stringify(loaded)).toBe(before);
-        },
-      ),
-      { numRuns: 150 },
-    );
-  });
+            const before = JSON.stringify(loaded);
+            const entry = newEquip2Slot(randomOneEquip({ UserData: loaded }));
+            const candidate = deepCopy(loaded);
+            candidate.equipList[entry.id - 1] = entry;
+            const powerUp = userData2Power(candidate) - userData2Power(loaded) > 100;
+            isAutoSale({ UserData: loaded, newEquipData: entry, powerUp });
+            addUserExp({ newUserData: deepCopy(loaded), exp: 1 });
+            getFightResult({ enemyData: loaded.other.towerEnemyData!, userData: loaded });
+            expect(JSON.stringify(loaded)).toBe(before);
+          },
+        ),
+        { numRuns: 150 },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });

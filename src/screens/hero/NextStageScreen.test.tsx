@@ -1,19 +1,17 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HookRedux } from "../../app/HookRedux";
 import { getStack, resetNavigation, router } from "../../app/router";
-import { createStore, SET_USER_DATA, type SetAction, type Store } from "../../app/store";
 import { createInitialUserData } from "../../data/initialUserData";
 import type { HeroLevelFields, UserData } from "../../data/userData";
 import { level2ExpMax } from "../../rules/heroLevel";
 import { userData2RealAttribute } from "../../rules/realAttribute";
 import { buildCappedUserData } from "../../test/cappedUserData";
 import { Toast } from "../../ui/toast";
-import { ToastHost } from "../../ui/ToastHost";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import { NextStageScreen } from "./NextStageScreen";
+import { renderWithStore } from "../../test/renderWithStore";
 
 /** A save whose hero stands at `levelNum` of the given stage. */
 function heroSave(hero: Partial<HeroLevelFields>, base = createInitialUserData(0)): UserData {
@@ -31,22 +29,7 @@ const bottleneck = (exp = 14): Partial<HeroLevelFields> => ({
 });
 
 function renderNextStage(userData: UserData | undefined) {
-  const store = createStore({ saveUserData: () => {} });
-  if (userData) store.dispatch({ type: SET_USER_DATA, data: userData, label: "fixture" });
-  const actions: SetAction[] = [];
-  const recording: Store = {
-    ...store,
-    dispatch(action) {
-      actions.push(action);
-      store.dispatch(action);
-    },
-  };
-  render(
-    <HookRedux store={recording}>
-      <NextStageScreen />
-      <ToastHost />
-    </HookRedux>,
-  );
+  const { actions, store } = renderWithStore(<NextStageScreen />, userData);
   return { actions, store };
 }
 

@@ -1,16 +1,15 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HookRedux } from "../../app/HookRedux";
 import { getStack, resetNavigation } from "../../app/router";
-import { createStore, SET_USER_DATA, type SetAction, type Store } from "../../app/store";
+import { SET_USER_DATA } from "../../app/store";
 import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
 import { Toast } from "../../ui/toast";
-import { ToastHost } from "../../ui/ToastHost";
 import { deepCopy } from "../../util/deepCopy";
 import { TreeScreen } from "./TreeScreen";
+import { renderWithStore } from "../../test/renderWithStore";
 
 const NOW = 1_700_000_000_000;
 
@@ -39,28 +38,8 @@ function treeSave({
 
 /** The store, with every action the screen dispatches written down. */
 function renderTree(userData: UserData | undefined) {
-  const store = createStore({ saveUserData: () => {} });
-  if (userData) store.dispatch({ type: SET_USER_DATA, data: userData, label: "fixture" });
-  const actions: SetAction[] = [];
-  const recording: Store = {
-    ...store,
-    dispatch(action) {
-      actions.push(action);
-      store.dispatch(action);
-    },
-  };
-  const view = render(
-    <HookRedux store={recording}>
-      <TreeScreen />
-      <ToastHost />
-    </HookRedux>,
-  );
-  const saved = (): UserData => {
-    const state = store.getState();
-    if (!state || !state.lumenfoldUserData) throw new Error("no record in the store");
-    return state.lumenfoldUserData;
-  };
-  return { ...view, store: recording, actions, saved, labels: () => actions.map((a) => a.label) };
+  const kit = renderWithStore(<TreeScreen />, userData);
+  return { ...kit, saved: kit.userData, labels: () => kit.actions.map((a) => a.label) };
 }
 
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });

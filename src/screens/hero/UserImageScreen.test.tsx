@@ -1,38 +1,21 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HookRedux } from "../../app/HookRedux";
-import { createStore, SET_USER_DATA, type SetAction, type Store } from "../../app/store";
 import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
 import { userImageId2Image } from "../../image/catalogues";
 import { Toast } from "../../ui/toast";
-import { ToastHost } from "../../ui/ToastHost";
 import { UserImageScreen } from "./UserImageScreen";
+import { renderWithStore } from "../../test/renderWithStore";
 
 function renderAvatars(userData: UserData | undefined) {
-  const store = createStore({ saveUserData: () => {} });
-  if (userData) store.dispatch({ type: SET_USER_DATA, data: userData, label: "fixture" });
-  const actions: SetAction[] = [];
-  const recording: Store = {
-    ...store,
-    dispatch(action) {
-      actions.push(action);
-      store.dispatch(action);
-    },
-  };
-  const view = render(
-    <HookRedux store={recording}>
-      <UserImageScreen />
-      <ToastHost />
-    </HookRedux>,
-  );
+  const kit = renderWithStore(<UserImageScreen />, userData);
   const stored = () => {
-    const state = store.getState();
+    const state = kit.store.getState();
     return state ? state.lumenfoldUserData?.setting.userImage : undefined;
   };
-  return { ...view, actions, stored };
+  return { ...kit, stored };
 }
 
 const avatar = (id: number) => screen.getByRole("button", { name: `角色${id}` });

@@ -1,7 +1,8 @@
+import { pieceDraws } from "../test/pieceDraws";
 import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
-import { indexDraw, intDraw, scriptRandom } from "../test/random";
+import { scriptRandom } from "../test/random";
 import {
   chopTree,
   claimLifeCardDiamond,
@@ -30,25 +31,11 @@ function save(fields: (userData: UserData) => void = () => {}): UserData {
   return userData;
 }
 
-/**
- * The ten draws of one chop at tree level 1: quality 1 (or 2 with `rare2`), every bonus at the bottom
- * of its range, the chance and resistance picks (1..6) and the slot position (0..11).
- */
-function chopDraws({ slot = 0, superPick = 1, reducePick = 1, rare2 = false } = {}): number[] {
-  const bottom = indexDraw(0, 6);
-  return [
-    intDraw(rare2 ? 7001 : 1, 10000),
-    bottom,
-    bottom,
-    bottom,
-    bottom,
-    intDraw(superPick, 6),
-    intDraw(reducePick, 6),
-    bottom,
-    bottom,
-    indexDraw(slot, 12),
-  ];
-}
+const chopDraws = ({
+  rare2 = false,
+  ...picks
+}: { slot?: number; superPick?: number; reducePick?: number; rare2?: boolean } = {}) =>
+  pieceDraws({ ...picks, rare: rare2 ? 2 : 1 });
 
 /** Every slot worn with a strong piece, so a level-1 piece lowers the power. */
 function wearStrongPieces(userData: UserData): void {

@@ -1,3 +1,4 @@
+export { pieceDraws } from "../../test/pieceDraws";
 import { render } from "@testing-library/react";
 import { globals } from "../../app/globals";
 import { HookRedux } from "../../app/HookRedux";
@@ -6,7 +7,6 @@ import { createStore, SET_USER_DATA, type SetAction } from "../../app/store";
 import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
 import { newEquip2Slot, randomOneEquip } from "../../rules/equip";
-import { indexDraw, intDraw } from "../../test/random";
 import { closeDialog } from "../../ui/dialog";
 import { DialogHost } from "../../ui/DialogHost";
 import { Toast } from "../../ui/toast";
@@ -28,34 +28,6 @@ export function wearStrongPieces(userData: UserData): void {
   userData.equipList = userData.equipList.map((_, slot) =>
     newEquip2Slot(randomOneEquip({ UserData: userData, equipType: slot, equipLevel: 50, equipRare: 5 })),
   );
-}
-
-/** The quality draws at tree level 1. */
-const QUALITY_DRAW: Readonly<Record<1 | 2 | 3 | 4, number>> = { 1: 1, 2: 7001, 3: 9001, 4: 9901 };
-
-/**
- * The ten draws of one chop at tree level 1: the quality, every bonus at the bottom of its range,
- * the chance and resistance picks (1..6) and the slot position (0..11).
- */
-export function pieceDraws({
-  rare = 1,
-  slot = 0,
-  superPick = 1,
-  reducePick = 1,
-}: { rare?: 1 | 2 | 3 | 4; slot?: number; superPick?: number; reducePick?: number } = {}): number[] {
-  const bottom = indexDraw(0, 6);
-  return [
-    intDraw(QUALITY_DRAW[rare], 10000),
-    bottom,
-    bottom,
-    bottom,
-    bottom,
-    intDraw(superPick, 6),
-    intDraw(reducePick, 6),
-    bottom,
-    bottom,
-    indexDraw(slot, 12),
-  ];
 }
 
 /** Fake clock at NOW, a fresh navigation stack, no lock, no notice, no dialog. */

@@ -1,0 +1,101 @@
+import type { ReactNode } from "react";
+import { palette } from "./palette";
+import { Pressable } from "./Pressable";
+import styles from "./PictureCard.module.css";
+import { level2BackgroundColor, level2BorderColor } from "./rarity";
+
+export interface PictureCardProps {
+  /** The picture's address; without one the frame shows `placeholder` (an empty slot). */
+  image?: string;
+  /** What the picture shows, for a card without a name line; with a name the name says it. */
+  alt?: string;
+  /** Rarity tier 0 to 5: the frame's border and ground. Any other tier is drawn as tier 0. */
+  rare: number;
+  /** The name line, under the frame unless `namePosition` says over it. */
+  name?: ReactNode;
+  namePosition?: "below" | "above";
+  /** Black unless given (white over a dimmed overlay). */
+  nameColor?: string;
+  /** A small badge in a corner of the frame, such as the level ("5级"). */
+  badge?: ReactNode;
+  /** The lower left corner unless given; a passive's round level badge sits at the top right. */
+  badgeCorner?: "bottomLeft" | "topRight";
+  /** What an empty frame shows, such as a large "+". */
+  placeholder?: ReactNode;
+  /** A small line beneath the card, outside its touchable part: a text or a fragment bar. */
+  children?: ReactNode;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  /** A large card for a slot or a detail, a small one for a list. */
+  size?: "large" | "small";
+  /** A touchable card's name when its picture, badge and name line do not say it. */
+  "aria-label"?: string;
+}
+
+const tierColors = (rare: number) => ({
+  borderColor: level2BorderColor(rare) ?? level2BorderColor(0),
+  backgroundColor: level2BackgroundColor(rare) ?? level2BackgroundColor(0),
+});
+
+/**
+ * A picture in a frame of its rarity's colours (a divine weapon, a partner), with an optional name
+ * line, corner badge and a line beneath. Touchable when it has `onPress` or `onLongPress`.
+ */
+export function PictureCard({
+  image,
+  alt = "",
+  rare,
+  name,
+  namePosition = "below",
+  nameColor = palette.blackText,
+  badge,
+  badgeCorner = "bottomLeft",
+  placeholder,
+  children,
+  onPress,
+  onLongPress,
+  size = "large",
+  "aria-label": ariaLabel,
+}: PictureCardProps) {
+  const colors = tierColors(rare);
+  const hasName = name !== undefined && name !== null && name !== "";
+  const nameLine = hasName ? (
+    <span className={styles.name} style={{ color: nameColor }}>
+      {name}
+    </span>
+  ) : null;
+  const face = (
+    <>
+      {namePosition === "above" ? nameLine : null}
+      <span className={styles.frame} style={colors}>
+        {image ? (
+          <img className={styles.picture} src={image} alt={alt} draggable={false} />
+        ) : (
+          <span className={styles.placeholder}>{placeholder}</span>
+        )}
+        {badge !== undefined && badge !== null && badge !== "" ? (
+          <span
+            className={`${styles.badge} ${badgeCorner === "topRight" ? styles.topRight : styles.bottomLeft}`}
+            style={{ backgroundColor: colors.borderColor }}
+          >
+            {badge}
+          </span>
+        ) : null}
+      </span>
+      {namePosition === "below" ? nameLine : null}
+    </>
+  );
+  const touchable = onPress !== undefined || onLongPress !== undefined;
+  return (
+    <div className={`${styles.card} ${size === "small" ? styles.small : styles.large}`}>
+      {touchable ? (
+        <Pressable className={styles.face} onPress={onPress} onLongPress={onLongPress} aria-label={ariaLabel}>
+          {face}
+        </Pressable>
+      ) : (
+        <div className={styles.face}>{face}</div>
+      )}
+      {children !== undefined && children !== null ? <div className={styles.beneath}>{children}</div> : null}
+    </div>
+  );
+}

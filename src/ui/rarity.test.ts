@@ -1,3 +1,4 @@
+import { palette } from "./palette";
 import {
   level2BackgroundColor,
   level2BorderColor,
@@ -6,18 +7,44 @@ import {
   rareNum2Name,
 } from "./rarity";
 
+/** The tiers that have a name, lowest first. */
+const NAMED_TIERS = [1, 2, 3, 4, 5];
+
+/** Relative luminance of a "#rrggbb" colour: 0 for black, 1 for white. */
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
 describe("rarity tiers", () => {
-  test.each([
-    [0, undefined, "black", "white"],
-    [1, "普通", "#82b366", "#d5e8d4"],
-    [2, "稀有", "#10739e", "#b1ddf0"],
-    [3, "史诗", "#81638f", "#e1d5e7"],
-    [4, "传说", "#c5a84f", "#fff2cc"],
-    [5, "神话", "#ae4132", "#fad9d4"],
-  ])("tier %i: name %s, border %s, fill %s", (tier, name, border, fill) => {
-    expect(rareNum2Name(tier)).toBe(name);
-    expect(level2BorderColor(tier)).toBe(border);
-    expect(level2BackgroundColor(tier)).toBe(fill);
+  test("tier 0 has no name and is drawn black on white", () => {
+    expect(rareNum2Name(0)).toBeUndefined();
+    expect(level2BorderColor(0)).toBe("black");
+    expect(level2BackgroundColor(0)).toBe("white");
+  });
+
+  test("the named tiers rise from 普通 to 神话", () => {
+    expect(NAMED_TIERS.map(rareNum2Name)).toEqual(["普通", "稀有", "史诗", "传说", "神话"]);
+  });
+
+  test("each named tier takes one hue's card pair from the palette, green up to red", () => {
+    const hues = ["green", "blue", "purple", "yellow", "red"] as const;
+    expect(NAMED_TIERS.map((tier) => [level2BorderColor(tier), level2BackgroundColor(tier)])).toEqual(
+      hues.map((hue) => [palette[`${hue}CardText`], palette[`${hue}CardBackground`]]),
+    );
+  });
+
+  test("no two named tiers share a border or a fill, so a card's tier shows at a glance", () => {
+    const borders = NAMED_TIERS.map(level2BorderColor);
+    const fills = NAMED_TIERS.map(level2BackgroundColor);
+    expect(new Set(borders).size).toBe(NAMED_TIERS.length);
+    expect(new Set(fills).size).toBe(NAMED_TIERS.length);
+  });
+
+  // The border colour is also the tier's text colour, written on the tier's own fill.
+  test.each(NAMED_TIERS)("tier %i: the fill is lighter than the border and text drawn on it", (tier) => {
+    expect(luminance(level2BackgroundColor(tier)!)).toBeGreaterThan(luminance(level2BorderColor(tier)!));
   });
 
   test.each([6, -1, 1.5, NaN, Infinity, 100])("tier %s gives nothing from all three", (tier) => {

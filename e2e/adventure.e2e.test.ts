@@ -6,7 +6,7 @@ import { describe, expect, test } from "vitest";
 import type { UserData } from "../src/data/userData";
 import { getEnemyData } from "../src/rules/enemy";
 import { buildCappedUserData } from "../src/test/cappedUserData";
-import { TOAST_DURATION } from "../src/ui/toast";
+import { TOAST_DURATION } from "../src/app/toast";
 import { num2ChineseLabel } from "../src/util/num2ChineseLabel";
 import { screenshot, useHarness } from "./harness";
 import { isInsideScreen, sidewaysOverflow } from "./layout";

@@ -1,6 +1,17 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import type { UserData } from "../data/userData";
-import type { SetAction, Store, StoreState } from "./store";
+import type { Outcome } from "../rules/outcome";
+import { getTimeStamp } from "../util/clock";
+import { applyOutcome, type ApplyOptions } from "./applyOutcome";
+import { selectUserData, type SetAction, type Store, type StoreState } from "./store";
 
 /** The store every screen reads; `HookRedux` provides it. */
 export const HookContext = createContext<Store | null>(null);
@@ -22,21 +33,15 @@ export function useHook(): { data: StoreState | false; dispatch: (action: SetAct
   return { data, dispatch: store.dispatch };
 }
 
-/** The save record, or undefined while nothing is loaded. */
+/** The save record, or undefined while nothing is loaded; the screen redraws on every change. */
 export function useUserData(): UserData | undefined {
-  const { data } = useHook();
-  return data ? data.lumenfoldUserData : undefined;
+  return selectUserData(useHook().data);
 }
-
-const recordOf = (store: Store): UserData | undefined => {
-  const state = store.getState();
-  return state ? state.lumenfoldUserData : undefined;
-};
 
 /** Whether a record is loaded; a screen using it redraws only when that changes, not on every change. */
 export function useHasUserData(): boolean {
   const store = useStore();
-  const loaded = () => recordOf(store) !== undefined;
+  const loaded = () => store.getUserData() !== undefined;
   return useSyncExternalStore(store.subscribe, loaded, loaded);
 }
 
@@ -46,14 +51,14 @@ export function useHasUserData(): boolean {
  */
 export function useUserDataPerFrame(): UserData | undefined {
   const store = useStore();
-  const [record, setRecord] = useState(() => recordOf(store));
+  const [record, setRecord] = useState(() => store.getUserData());
   useEffect(() => {
     let frame = 0;
     const onChange = () => {
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        setRecord(recordOf(store));
+        setRecord(store.getUserData());
       });
     };
     const unsubscribe = store.subscribe(onChange);
@@ -65,4 +70,29 @@ export function useUserDataPerFrame(): UserData | undefined {
     };
   }, [store]);
   return record;
+}
+
+/** A rule run on a press: it reads the record as it is at the press and the time of the press. */
+export type PressRule<O extends Outcome> = (userData: UserData, now: number) => O;
+
+/**
+ * Runs a rule on a press and carries out its outcome (dispatch, screen, notice). The record is read
+ * from the store at the press, never from the drawing the button belongs to: automatic chopping may
+ * have changed it many times since. Returns the outcome, or undefined while no record is loaded.
+ */
+export function useAction(): <O extends Outcome>(
+  rule: PressRule<O>,
+  options?: ApplyOptions,
+) => O | undefined {
+  const store = useStore();
+  return useCallback(
+    <O extends Outcome>(rule: PressRule<O>, options?: ApplyOptions) => {
+      const userData = store.getUserData();
+      if (!userData) return undefined;
+      const outcome = rule(userData, getTimeStamp());
+      applyOutcome(store, outcome, options);
+      return outcome;
+    },
+    [store],
+  );
 }

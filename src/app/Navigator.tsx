@@ -1,9 +1,21 @@
-import { useSyncExternalStore, type ComponentType } from "react";
-import type { RouteName } from "./routeNames";
-import { getStack, subscribeStack } from "./router";
+import { createContext, useContext, useSyncExternalStore, type ComponentType } from "react";
+import type { RouteName } from "../data/routeNames";
+import type { RouteData } from "./routeData";
+import { getRouterData, getStack, subscribeStack, type StackEntry } from "./router";
 import styles from "./Navigator.module.css";
 
 export type RouteTable = Readonly<Record<RouteName, ComponentType>>;
+
+const EntryContext = createContext<StackEntry | null>(null);
+
+/**
+ * A screen's own fields, as they were handed to it when it opened; a screen drawn outside the
+ * navigator (in a test) reads the fields handed on last. A field the opener did not hand is missing.
+ */
+export function useRouteData<R extends RouteName>(_route: R): Partial<RouteData<R>> {
+  const entry = useContext(EntryContext);
+  return (entry ? entry.data : getRouterData()) as Partial<RouteData<R>>;
+}
 
 /**
  * The navigation stack on screen. Every screen on the stack stays mounted, so the chop screen's
@@ -25,7 +37,9 @@ export function Navigator({ routes }: { routes: RouteTable }) {
             aria-hidden={!isTop}
             inert={!isTop}
           >
-            <Screen />
+            <EntryContext.Provider value={entry}>
+              <Screen />
+            </EntryContext.Provider>
           </section>
         );
       })}

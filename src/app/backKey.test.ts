@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { getDialog, pressDialogButton, showDialog } from "../ui/dialog";
+import { getDialog, pressDialogButton, showDialog } from "./dialog";
 import { installBackKey, onHardwareBack } from "./backKey";
 import { hasExited } from "./exitGame";
-import { globals } from "./globals";
 import { getStack, resetNavigation, router } from "./router";
 
 describe("the hardware back key", () => {
@@ -15,7 +14,6 @@ describe("the hardware back key", () => {
     router.push("lumenfoldShop");
     onHardwareBack();
     expect(getStack().map((e) => e.name)).toEqual(["lumenfoldMenu"]);
-    expect(globals.pageList).toEqual(["lumenfoldMenu"]);
     expect(getDialog()).toBeNull();
   });
 

@@ -1,7 +1,6 @@
-import { closeDialog, getDialog, showDialog } from "../ui/dialog";
+import { closeDialog, getDialog, showDialog } from "./dialog";
 import { exitGame } from "./exitGame";
-import { globals } from "./globals";
-import { router } from "./router";
+import { router, stackDepth } from "./router";
 
 /** The exit prompt on the bottom screen. */
 export function showExitPrompt(): void {
@@ -23,7 +22,7 @@ export function onHardwareBack(): void {
     if (dialog.cancelable) closeDialog();
     return;
   }
-  if (globals.pageList.length !== 1) {
+  if (stackDepth() !== 1) {
     router.goBack();
     return;
   }

@@ -1,5 +1,4 @@
-import { getToast, Toast } from "../ui/toast";
-import { globals } from "./globals";
+import { getToast, Toast } from "./toast";
 import { getStack, resetNavigation, router } from "./router";
 
 const names = () => getStack().map((entry) => entry.name);
@@ -12,10 +11,9 @@ describe("router", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  test("push opens a screen on top and mirrors it in pageList", () => {
+  test("push opens a screen on top", () => {
     router.push("lumenfoldShop");
     expect(names()).toEqual(["lumenfoldMain", "lumenfoldShop"]);
-    expect(globals.pageList).toEqual(["main", "lumenfoldShop"]);
   });
 
   test.each([
@@ -27,13 +25,11 @@ describe("router", () => {
     vi.advanceTimersByTime(gap);
     router.push("lumenfoldCoinShop");
     expect(getStack()).toHaveLength(1 + opened);
-    expect(globals.pageList).toHaveLength(1 + opened);
   });
 
   test("replace on the title screen leaves one entry, so the menu is the bottom screen", () => {
     router.replace("lumenfoldMenu");
     expect(names()).toEqual(["lumenfoldMenu"]);
-    expect(globals.pageList).toEqual(["lumenfoldMenu"]);
   });
 
   test("pop closes the top screen and hides the notice on show", () => {
@@ -41,7 +37,6 @@ describe("router", () => {
     Toast.info("提示");
     router.pop();
     expect(names()).toEqual(["lumenfoldMain"]);
-    expect(globals.pageList).toEqual(["main"]);
     expect(getToast()).toBeNull();
   });
 
@@ -53,13 +48,12 @@ describe("router", () => {
     expect(getStack()[0]).toBe(menu);
   });
 
-  test("popToTop leaves the bottom screen and pageList of one entry", () => {
+  test("popToTop leaves the bottom screen alone", () => {
     router.push("lumenfoldShop");
     vi.advanceTimersByTime(600);
     router.push("lumenfoldCoinShop");
     router.popToTop();
     expect(names()).toEqual(["lumenfoldMain"]);
-    expect(globals.pageList).toEqual(["main"]);
   });
 
   test("the bottom screen is never popped", () => {

@@ -1,69 +1,86 @@
+import type { RouteName } from "../data/routeNames";
 import { getTimeStamp } from "../util/clock";
-import { Toast } from "../ui/toast";
-import { globals } from "./globals";
-import type { RouteName } from "./routeNames";
+import { createObservable } from "../util/observable";
+import type { RoutePushArgs, RouterData } from "./routeData";
+import { Toast } from "./toast";
 
 /** One screen on the stack; the key tells two screens of the same route apart. */
 export interface StackEntry {
   key: number;
   name: RouteName;
+  /** The handed-over fields as they stood when the screen opened. */
+  data: Readonly<RouterData>;
 }
 
 /** One push per half second, anywhere in the game; a push inside it is dropped. */
 export const PUSH_LOCK_MS = 500;
 
-let stack: StackEntry[] = [{ key: 0, name: "lumenfoldMain" }];
+const BOTTOM: RouteName = "lumenfoldMain";
+
 let nextKey = 1;
 let lastPushAt = -Infinity;
-const listeners = new Set<() => void>();
+/**
+ * The fields handed from screen to screen. A push adds its fields over the ones handed before, so
+ * a field stays until overwritten (the gift list's `longPress` reaches a shop opened much later).
+ */
+let routerData: Readonly<RouterData> = {};
+const stack = createObservable<readonly StackEntry[]>([{ key: 0, name: BOTTOM, data: {} }]);
 
-function publish(next: StackEntry[]): void {
-  stack = next;
-  for (const listener of [...listeners]) listener();
+const entry = (name: RouteName): StackEntry => ({ key: nextKey++, name, data: routerData });
+
+function close(next: readonly StackEntry[]): void {
+  // The notice on show belongs to the screen that closes.
+  Toast.hide();
+  if (next !== stack.get()) stack.set(next);
 }
 
-const entry = (name: RouteName): StackEntry => ({ key: nextKey++, name });
-
-/** The one handle on the navigation stack; `pageList` follows every change. */
+/** The one handle on the navigation stack. */
 export const router = {
-  push(name: RouteName): void {
+  /** Opens a screen on top, handing it its fields; dropped within half a second of the last push. */
+  push<R extends RouteName>(name: R, ...[data]: RoutePushArgs<R>): void {
     const now = getTimeStamp();
     if (now - lastPushAt < PUSH_LOCK_MS) return;
     lastPushAt = now;
-    globals.pageList.push(name);
-    publish([...stack, entry(name)]);
+    if (data) routerData = { ...routerData, ...data };
+    stack.set([...stack.get(), entry(name)]);
   },
   replace(name: RouteName): void {
-    globals.pageList[Math.max(0, globals.pageList.length - 1)] = name;
-    publish([...stack.slice(0, -1), entry(name)]);
+    stack.set([...stack.get().slice(0, -1), entry(name)]);
   },
   pop(count = 1): void {
-    Toast.hide();
-    globals.pageList.pop();
-    if (stack.length > 1) publish(stack.slice(0, Math.max(1, stack.length - count)));
+    const current = stack.get();
+    close(current.length > 1 ? current.slice(0, Math.max(1, current.length - count)) : current);
   },
   popToTop(): void {
-    Toast.hide();
-    globals.pageList = ["main"];
-    publish(stack.slice(0, 1));
+    close(stack.get().slice(0, 1));
   },
   goBack(): void {
-    Toast.hide();
-    globals.pageList.pop();
-    if (stack.length > 1) publish(stack.slice(0, -1));
+    router.pop();
   },
 };
 
-export const getStack = (): readonly StackEntry[] => stack;
+export const getStack = stack.get;
+export const subscribeStack = stack.subscribe;
 
-export function subscribeStack(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+/** How many screens are on the stack; the back key asks to leave when only one is. */
+export const stackDepth = (): number => stack.get().length;
+
+/** The fields handed on so far, for a screen drawn outside the navigator (in tests). */
+export const getRouterData = (): Readonly<RouterData> => routerData;
+
+/** The fields as earlier screens would have left them handed on; for tests. */
+export function setRouterData(fields: Readonly<RouterData>): void {
+  routerData = fields;
 }
 
-/** Back to a new run's stack: the title screen alone, no push lock. For start-up and tests. */
+/** Nothing handed on: the start of a run. */
+export function clearRouterData(): void {
+  routerData = {};
+}
+
+/** Back to a new run's stack: the title screen alone, nothing handed on, no push lock. */
 export function resetNavigation(): void {
   lastPushAt = -Infinity;
-  globals.pageList = ["main"];
-  publish([{ key: nextKey++, name: "lumenfoldMain" }]);
+  routerData = {};
+  stack.set([{ key: nextKey++, name: BOTTOM, data: routerData }]);
 }

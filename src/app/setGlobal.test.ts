@@ -1,8 +1,9 @@
 import { IDBFactory } from "fake-indexeddb";
-import { getToast, Toast } from "../ui/toast";
+import { getToast, Toast } from "./toast";
 import { deepCopy } from "../util/deepCopy";
 import type { HideEventSources } from "./flushOnHide";
 import { globals } from "./globals";
+import { getRouterData, setRouterData } from "./router";
 import { getStorage, setGlobal } from "./setGlobal";
 import { createStorage } from "./storage/createStorage";
 import { createKeyValueStore, type KeyValueStore } from "./storage/keyValueStore";
@@ -34,13 +35,11 @@ const storeOn = (device: Partial<StorageDevice>): KeyValueStore =>
   createKeyValueStore({ ...createMemoryDevice(), kind: "indexedDB", ...device });
 
 test("installs the globals at once, before the load is waited for", () => {
-  globals.pageList = ["main", "lumenfoldShop"];
-  globals.routerData = { longPress: true };
+  setRouterData({ longPress: true });
   const storage = storeOn({ read: () => new Promise(() => {}) });
   const dispatch = vi.fn();
   void setGlobal(dispatch, { storage, hideEvents: false });
-  expect(globals.pageList).toEqual(["main"]);
-  expect(globals.routerData).toEqual({});
+  expect(getRouterData()).toEqual({});
   expect(getStorage()).toBe(storage);
   expect(globals.getLumenfoldUserData).toBeTypeOf("function");
   expect(globals.saveLumenfoldUserData).toBeTypeOf("function");

@@ -1,5 +1,6 @@
-import { setToastPosition, Toast } from "../ui/toast";
 import { globals } from "./globals";
+import { clearRouterData } from "./router";
+import { setToastPosition, Toast } from "./toast";
 import { browserHideEventSources, installFlushOnHide, type HideEventSources } from "./flushOnHide";
 import { createStorage } from "./storage/createStorage";
 import type { KeyValueStore } from "./storage/keyValueStore";
@@ -29,10 +30,9 @@ export async function setGlobal(
   options: SetGlobalOptions = {},
 ): Promise<void> {
   setToastPosition("top");
-  globals.pageList = ["main"];
   const chosen = options.storage ?? createStorage();
   storage = chosen;
-  globals.routerData = {};
+  clearRouterData();
   const userDataStorage = createUserDataStorage(chosen);
   globals.getLumenfoldUserData = userDataStorage.getLumenfoldUserData;
   globals.saveLumenfoldUserData = userDataStorage.saveLumenfoldUserData;

@@ -1,5 +1,6 @@
 import type { UserData } from "../data/userData";
 import { getTimeStamp } from "../util/clock";
+import { createObservable } from "../util/observable";
 
 export const SET_USER_DATA = "setLumenfoldData";
 
@@ -18,9 +19,15 @@ export interface SetAction {
   save?: boolean;
 }
 
+/** The one selector of the record: undefined while nothing is loaded. */
+export const selectUserData = (state: StoreState | false): UserData | undefined =>
+  state ? state.lumenfoldUserData : undefined;
+
 export interface Store {
   /** `false` once an action without a record emptied the store. */
   getState(): StoreState | false;
+  /** The record as it is now; handlers read it at the press, never from an older drawing. */
+  getUserData(): UserData | undefined;
   dispatch(action: SetAction): void;
   subscribe(listener: () => void): () => void;
 }
@@ -35,34 +42,30 @@ export interface StoreOptions {
  * the write) run here in `dispatch`, once per action, whatever React does with its renders.
  */
 export function createStore({ saveUserData }: StoreOptions): Store {
-  let state: StoreState | false = {};
-  const listeners = new Set<() => void>();
+  const state = createObservable<StoreState | false>({});
 
   function dispatch(action: SetAction): void {
     if (!action.data) {
-      state = false;
-    } else {
-      if (action.type !== SET_USER_DATA) return;
-      const record = action.data;
-      record.timeStamp = getTimeStamp();
-      if (action.save !== false) {
-        try {
-          void Promise.resolve(saveUserData(record)).catch(() => {});
-        } catch {
-          // A failed write loses nothing in memory; the next change writes the whole record again.
-        }
-      }
-      state = { ...state, lumenfoldUserData: record };
+      state.set(false);
+      return;
     }
-    for (const listener of [...listeners]) listener();
+    if (action.type !== SET_USER_DATA) return;
+    const record = action.data;
+    record.timeStamp = getTimeStamp();
+    if (action.save !== false) {
+      try {
+        void Promise.resolve(saveUserData(record)).catch(() => {});
+      } catch {
+        // A failed write loses nothing in memory; the next change writes the whole record again.
+      }
+    }
+    state.set({ ...state.get(), lumenfoldUserData: record });
   }
 
   return {
-    getState: () => state,
+    getState: state.get,
+    getUserData: () => selectUserData(state.get()),
     dispatch,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: state.subscribe,
   };
 }

@@ -3,15 +3,7 @@ import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
 import { scriptRandom } from "../test/random";
-import {
-  chopTree,
-  claimLifeCardDiamond,
-  claimNum2Notice,
-  decomposeNeedsConfirm,
-  decomposeNewEquip,
-  passedSeconds2ClaimNum,
-  wearNewEquip,
-} from "./chop";
+import { chopTree, decomposeNeedsConfirm, decomposeNewEquip, wearNewEquip, type ChopResult } from "./chop";
 import { newEquip2Slot, randomOneEquip } from "./equip";
 import * as realAttribute from "./realAttribute";
 
@@ -24,6 +16,9 @@ vi.mock("./realAttribute", async (importOriginal) => {
 const powerSpy = vi.mocked(realAttribute.userData2Power);
 
 const NOW = 1_700_000_000_000;
+
+const kindOf = (result: ChopResult) =>
+  !result.ok ? "refused" : result.offered ? "offered" : "autoDecomposed";
 
 function save(fields: (userData: UserData) => void = () => {}): UserData {
   const userData = createInitialUserData(NOW);
@@ -49,8 +44,13 @@ describe("chopTree", () => {
     const userData = save((u) => (u.peach = peach));
     const before = deepCopy(userData);
     scriptRandom([]);
-    expect(chopTree({ UserData: userData, auto: false, now: NOW })).toEqual({ kind: "outOfPeach" });
-    expect(chopTree({ UserData: userData, auto: true, now: NOW })).toEqual({ kind: "outOfPeach" });
+    const outOfPeach = {
+      ok: false,
+      notice: { type: "error", text1: "砍树失败，苹果不足", text2: "已自动跳转钻石商店" },
+      route: "lumenfoldShop",
+    };
+    expect(chopTree({ UserData: userData, auto: false, now: NOW })).toEqual(outOfPeach);
+    expect(chopTree({ UserData: userData, auto: true, now: NOW })).toEqual(outOfPeach);
     expect(userData).toEqual(before);
   });
 
@@ -61,10 +61,10 @@ describe("chopTree", () => {
     const result = chopTree({ UserData: userData, auto: false, now: NOW });
     expect(script.remaining()).toBe(0);
     expect(userData).toEqual(before);
-    if (result.kind !== "offered") throw new Error(result.kind);
-    expect(result.newUserData.peach).toBe(199);
-    expect(result.newUserData.equipList).toEqual(before.equipList);
-    expect(result.newUserData.coin).toBe(0);
+    if (!result.ok || !result.offered) throw new Error(kindOf(result));
+    expect(result.userData.peach).toBe(199);
+    expect(result.userData.equipList).toEqual(before.equipList);
+    expect(result.userData.coin).toBe(0);
     expect(result.totalLifeSecond).toBe(2);
     expect(result.oldEquipData).toEqual(before.equipList[3]);
     expect(result.newEquipData).toEqual({
@@ -103,7 +103,7 @@ describe("chopTree", () => {
     userData.autoData.miniRare = 2;
     scriptRandom(chopDraws({ slot: 5 }));
     const result = chopTree({ UserData: userData, auto: false, now: NOW });
-    if (result.kind !== "offered") throw new Error(result.kind);
+    if (!result.ok || !result.offered) throw new Error(kindOf(result));
     expect(result.powerUpNum).toBeLessThan(0);
     expect(result.oldEquipData).toEqual(userData.equipList[5]);
   });
@@ -118,12 +118,12 @@ describe("chopTree", () => {
     const result = chopTree({ UserData: userData, auto: true, now: NOW });
     expect(script.remaining()).toBe(0);
     expect(powerSpy).not.toHaveBeenCalled();
-    if (result.kind !== "autoDecomposed") throw new Error(result.kind);
+    if (!result.ok || result.offered) throw new Error(kindOf(result));
     // 9 + 1 experience levels the hero to 2; the coins count the level after it.
-    expect(result.newUserData.attribute.levelNum).toBe(2);
-    expect(result.newUserData.coin).toBe(92);
-    expect(result.newUserData.peach).toBe(199);
-    expect(result.newUserData.equipList).toEqual(userData.equipList);
+    expect(result.userData.attribute.levelNum).toBe(2);
+    expect(result.userData.coin).toBe(92);
+    expect(result.userData.peach).toBe(199);
+    expect(result.userData.equipList).toEqual(userData.equipList);
   });
 
   test("with the quality rule off the minimum quality does not count", () => {
@@ -132,17 +132,17 @@ describe("chopTree", () => {
       u.autoData.miniRareEffect = false;
     });
     scriptRandom(chopDraws());
-    expect(chopTree({ UserData: userData, auto: true, now: NOW }).kind).toBe("offered");
+    expect(kindOf(chopTree({ UserData: userData, auto: true, now: NOW }))).toBe("offered");
   });
 
   test("an automatic chop decomposes what the keep filter rejects", () => {
     const userData = save(wearStrongPieces);
     scriptRandom(chopDraws({ slot: 7 }));
     const result = chopTree({ UserData: userData, auto: true, now: NOW });
-    if (result.kind !== "autoDecomposed") throw new Error(result.kind);
-    expect(result.newUserData.coin).toBe(91);
-    expect(result.newUserData.attribute.exp).toBe(1);
-    expect(result.newUserData.equipList).toEqual(userData.equipList);
+    if (!result.ok || result.offered) throw new Error(kindOf(result));
+    expect(result.userData.coin).toBe(91);
+    expect(result.userData.attribute.exp).toBe(1);
+    expect(result.userData.equipList).toEqual(userData.equipList);
   });
 
   test.each([
@@ -153,8 +153,8 @@ describe("chopTree", () => {
     powerSpy.mockImplementation((record) => (record === userData ? 1000 : 1000 + rise));
     scriptRandom(chopDraws());
     const result = chopTree({ UserData: userData, auto: true, now: NOW });
-    expect(result.kind).toBe(kind);
-    if (result.kind === "offered") expect(result.powerUpNum).toBe(rise);
+    expect(kindOf(result)).toBe(kind);
+    if (result.ok && result.offered) expect(result.powerUpNum).toBe(rise);
   });
 
   test("the filter reads the new piece's attributes: a crit rule keeps a crit piece only", () => {
@@ -162,8 +162,8 @@ describe("chopTree", () => {
     userData.autoData.stopWhenPowerUp = false;
     userData.autoData.attribute1 = [true, "critPercent", "all"];
     scriptRandom([...chopDraws({ superPick: 2 }), ...chopDraws({ superPick: 3 })]);
-    expect(chopTree({ UserData: userData, auto: true, now: NOW }).kind).toBe("offered");
-    expect(chopTree({ UserData: userData, auto: true, now: NOW }).kind).toBe("autoDecomposed");
+    expect(kindOf(chopTree({ UserData: userData, auto: true, now: NOW }))).toBe("offered");
+    expect(kindOf(chopTree({ UserData: userData, auto: true, now: NOW }))).toBe("autoDecomposed");
   });
 
   test("a kept automatic piece on a worn slot compares with the worn piece", () => {
@@ -171,11 +171,11 @@ describe("chopTree", () => {
     userData.autoData.stopWhenPowerUp = false;
     scriptRandom(chopDraws({ slot: 11, rare2: true }));
     const result = chopTree({ UserData: userData, auto: true, now: NOW });
-    if (result.kind !== "offered") throw new Error(result.kind);
+    if (!result.ok || !result.offered) throw new Error(kindOf(result));
     expect(result.newEquipData.rare).toBe(2);
     expect(result.oldEquipData).toEqual(userData.equipList[11]);
     expect(result.oldEquipData).not.toBe(userData.equipList[11]);
-    expect(result.newUserData.coin).toBe(0);
+    expect(result.userData.coin).toBe(0);
   });
 });
 
@@ -204,21 +204,32 @@ describe("decisions on an offered piece", () => {
       u.coin = 5;
     });
     const before = deepCopy(userData);
-    const { newUserData, coinAdd } = wearNewEquip({ UserData: userData, newEquipData: piece });
+    const {
+      userData: newUserData,
+      coinAdd,
+      notice,
+    } = wearNewEquip({ UserData: userData, newEquipData: piece });
     expect(userData).toEqual(before);
     expect(coinAdd).toBe(92);
+    expect(notice).toEqual({ type: "success", text1: "装备成功", text2: "金币+92" });
     expect(newUserData.coin).toBe(97);
     expect(newUserData.attribute).toMatchObject({ levelNum: 2, exp: 0 });
     expect(newUserData.equipList[6]).toEqual(piece);
     expect(newUserData.equipList.filter((slot) => slot.have)).toHaveLength(1);
   });
 
+  test("wearing over a worn piece tells the player it was replaced", () => {
+    const userData = save(wearStrongPieces);
+    expect(wearNewEquip({ UserData: userData, newEquipData: piece }).notice?.text1).toBe("替换成功");
+  });
+
   test("decomposing pays the same and keeps the worn piece", () => {
     const userData = save(wearStrongPieces);
     const before = deepCopy(userData);
-    const { newUserData, coinAdd } = decomposeNewEquip({ UserData: userData });
+    const { userData: newUserData, coinAdd, notice } = decomposeNewEquip({ UserData: userData });
     expect(userData).toEqual(before);
     expect(coinAdd).toBe(91);
+    expect(notice).toEqual({ type: "success", text1: "分解成功", text2: "金币+91" });
     expect(newUserData.coin).toBe(91);
     expect(newUserData.attribute.exp).toBe(1);
     expect(newUserData.equipList).toEqual(before.equipList);
@@ -230,68 +241,5 @@ describe("decisions on an offered piece", () => {
     [-5000, false],
   ])("a rise of %d asks before decomposing: %s", (rise, asks) => {
     expect(decomposeNeedsConfirm(rise)).toBe(asks);
-  });
-});
-
-describe("lifetime card diamonds", () => {
-  const MINUTE = 60_000;
-  const card = (stampOffset: number, active = true) =>
-    save((u) => {
-      u.giftData.lifeCardActive = active;
-      u.giftData.getDiamondTimeStamp = NOW + stampOffset;
-      u.diamond = 7;
-    });
-
-  test("an inactive card claims nothing", () => {
-    expect(claimLifeCardDiamond({ UserData: card(-MINUTE, false), now: NOW })).toEqual({ kind: "inactive" });
-  });
-
-  test("before the claim time nothing is claimed", () => {
-    expect(claimLifeCardDiamond({ UserData: card(1), now: NOW })).toEqual({ kind: "tooEarly" });
-  });
-
-  test.each([
-    // minutes since the claim time, claims, stamp after (minutes from the old stamp), seconds to wait
-    [0, 1, 5, 300],
-    [12, 3, 15, 180],
-    [40, 9, 45, 300],
-  ])("%i minutes after the claim time: %i claims, the stamp moves on %i minutes", (late, n, moved, wait) => {
-    const userData = card(-late * MINUTE);
-    const result = claimLifeCardDiamond({ UserData: userData, now: NOW });
-    if (result.kind !== "claimed") throw new Error(result.kind);
-    expect(result.claimNum).toBe(n);
-    expect(result.diamondAdd).toBe(6480 * n);
-    expect(result.newUserData.diamond).toBe(7 + 6480 * n);
-    expect(result.newUserData.giftData.getDiamondTimeStamp).toBe(NOW - late * MINUTE + moved * MINUTE);
-    expect(result.totalLifeSecond).toBe(wait);
-    expect(userData.diamond).toBe(7);
-  });
-
-  test.each([45, 120])("%i minutes after the claim time: 10 claims and five minutes from now", (late) => {
-    const result = claimLifeCardDiamond({ UserData: card(-late * MINUTE), now: NOW });
-    if (result.kind !== "claimed") throw new Error(result.kind);
-    expect(result.claimNum).toBe(10);
-    expect(result.newUserData.diamond).toBe(7 + 64800);
-    expect(result.newUserData.giftData.getDiamondTimeStamp).toBe(NOW + 5 * MINUTE);
-    expect(result.totalLifeSecond).toBe(300);
-  });
-
-  test.each([
-    [1, "钻石+6480"],
-    [3, "累计15分钟，钻石+6480*3"],
-    [10, "累计50分钟，钻石+6480*10"],
-  ])("the notice for %i claims reads %s", (n, text) => {
-    expect(claimNum2Notice(n)).toBe(text);
-  });
-
-  test.each([
-    [0, 1],
-    [299, 1],
-    [300, 2],
-    [2699, 9],
-    [2700, 10],
-    [100000, 10],
-  ])("passed by %i seconds, %i claims wait", (passed, n) => {
-    expect(passedSeconds2ClaimNum(passed)).toBe(n);
   });
 });

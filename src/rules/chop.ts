@@ -4,6 +4,8 @@ import { deepCopy } from "../util/deepCopy";
 import { isAutoSale, isBelowMiniRare } from "./autoSale";
 import { newEquip2Slot, randomOneEquip } from "./equip";
 import { addUserExp } from "./heroLevel";
+import { claimSecondsAt } from "./lifeCard";
+import { notice, refuse, type Outcome, type Success } from "./outcome";
 import { userData2Power } from "./realAttribute";
 
 /** A piece that raises the power by more than this counts as a power-up, and asks before it is decomposed. */
@@ -13,28 +15,26 @@ const DECISION_COIN_BASE = 90;
 /** Experience for wearing or decomposing a piece. */
 const DECISION_EXP = 1;
 
-/** The outcome of one chop. */
-export type ChopResult =
-  /** No apples left: nothing changes. */
-  | { kind: "outOfPeach" }
-  /** The keep filter (or the minimum quality) threw the piece away and paid for it; dispatch the copy. */
-  | { kind: "autoDecomposed"; newUserData: UserData; totalLifeSecond: number }
-  /** The piece waits for the player's decision; dispatch the copy (the apple is spent either way). */
-  | {
-      kind: "offered";
-      newUserData: UserData;
-      totalLifeSecond: number;
-      /** The slot as it was worn when the piece was made; an empty slot entry for an empty slot. */
-      oldEquipData: EquipSlot;
-      newEquipData: EquipSlot;
-      /** Power with the piece worn minus power now. */
-      powerUpNum: number;
-    };
+/** The dispatch label of every chop and of every decision on a chopped piece. */
+export const CHOP_LABEL = "砍树";
 
-/** Whole seconds until the lifetime card's next claim; negative once the claim time has passed. */
-export function claimSecondsAt(userData: Readonly<UserData>, now: number): number {
-  return Math.floor((userData.giftData.getDiamondTimeStamp - now) / 1000);
+/** A piece waiting for the player's decision. */
+export interface ChopOffer {
+  offered: true;
+  /** The slot as it was worn when the piece was made; an empty slot entry for an empty slot. */
+  oldEquipData: EquipSlot;
+  newEquipData: EquipSlot;
+  /** Power with the piece worn minus power now. */
+  powerUpNum: number;
 }
+
+/**
+ * One chop: refused without apples (the diamond shop sells them). Otherwise the apple is spent and
+ * the copy is dispatched either way: the keep filter (or the minimum quality) threw the piece away
+ * and paid for it, or the piece is offered for the player's decision. `totalLifeSecond` is the
+ * lifetime card's countdown at the chop.
+ */
+export type ChopResult = Outcome<{ totalLifeSecond: number } & (ChopOffer | { offered: false })>;
 
 /**
  * Pays for a decision on a piece (wear, decompose, or the loop's own decomposition) on the given
@@ -62,7 +62,7 @@ export function chopTree({
   auto: boolean;
   now: number;
 }): ChopResult {
-  if (UserData.peach <= 0) return { kind: "outOfPeach" };
+  if (UserData.peach <= 0) return refuse("砍树失败，苹果不足", "已自动跳转钻石商店", "lumenfoldShop");
   const newUserData = deepCopy(UserData);
   const totalLifeSecond = claimSecondsAt(UserData, now);
   newUserData.peach -= 1;
@@ -89,19 +89,24 @@ export function chopTree({
 
   if (decompose) {
     addDecisionRewardInPlace(newUserData);
-    return { kind: "autoDecomposed", newUserData, totalLifeSecond };
+    return { ok: true, userData: newUserData, label: CHOP_LABEL, totalLifeSecond, offered: false };
   }
   // The record always holds twelve slots; the table's empty slot stands in should one be missing.
   const worn = UserData.equipList[position] ?? equipList[position];
   return {
-    kind: "offered",
-    newUserData,
+    ok: true,
+    userData: newUserData,
+    label: CHOP_LABEL,
     totalLifeSecond,
+    offered: true,
     oldEquipData: deepCopy(worn) as EquipSlot,
     newEquipData,
     powerUpNum,
   };
 }
+
+/** A decision on an offered piece: always goes through, and pays `coinAdd` coins. */
+export type Decision = Success & { coinAdd: number };
 
 /**
  * Wears the offered piece: a new copy of the record with the decision's reward and the piece in its
@@ -113,88 +118,33 @@ export function wearNewEquip({
 }: {
   UserData: UserData;
   newEquipData: Readonly<EquipSlot>;
-}): { newUserData: UserData; coinAdd: number } {
+}): Decision {
+  const position = newEquipData.id - 1;
+  const replaced = UserData.equipList[position]?.have === true;
   const newUserData = deepCopy(UserData);
   const coinAdd = addDecisionRewardInPlace(newUserData);
-  newUserData.equipList[newEquipData.id - 1] = deepCopy(newEquipData) as EquipSlot;
-  return { newUserData, coinAdd };
+  newUserData.equipList[position] = deepCopy(newEquipData) as EquipSlot;
+  return {
+    ok: true,
+    userData: newUserData,
+    label: CHOP_LABEL,
+    notice: notice("success", replaced ? "替换成功" : "装备成功", "金币+" + coinAdd),
+    coinAdd,
+  };
 }
 
 /** Decomposes the offered piece: a new copy of the record with the decision's reward; the worn piece stays. */
-export function decomposeNewEquip({ UserData }: { UserData: UserData }): {
-  newUserData: UserData;
-  coinAdd: number;
-} {
+export function decomposeNewEquip({ UserData }: { UserData: UserData }): Decision {
   const newUserData = deepCopy(UserData);
   const coinAdd = addDecisionRewardInPlace(newUserData);
-  return { newUserData, coinAdd };
+  return {
+    ok: true,
+    userData: newUserData,
+    label: CHOP_LABEL,
+    notice: notice("success", "分解成功", "金币+" + coinAdd),
+    coinAdd,
+  };
 }
 
 /** Decomposing a piece that would raise the power by more than 100 asks first. */
 export const decomposeNeedsConfirm = (powerUpNum: number): boolean => powerUpNum > POWER_UP_THRESHOLD;
-
-/** One lifetime card claim period: five minutes. */
-export const CLAIM_PERIOD_MS = 300_000;
-/** Diamonds per claim period. */
-export const CLAIM_DIAMOND = 6480;
-/** At most this many periods pile up; time beyond them is lost. */
-export const CLAIM_NUM_MAX = 10;
-
-export type DiamondClaimResult =
-  /** The card is not active: the card's own screen sells it. */
-  | { kind: "inactive" }
-  /** The countdown has not ended. */
-  | { kind: "tooEarly" }
-  | {
-      kind: "claimed";
-      newUserData: UserData;
-      /** Periods claimed at once, 1..10. */
-      claimNum: number;
-      diamondAdd: number;
-      /** Seconds until the next claim, not rounded. */
-      totalLifeSecond: number;
-    };
-
-/**
- * The lifetime card's diamonds at time `now`: every period passed since the claim time counts, up to
- * ten. A capped claim restarts the countdown from now; otherwise the claim time moves on by the
- * periods claimed, so the part of a period already passed is kept. Reads the record only.
- */
-export function claimLifeCardDiamond({
-  UserData,
-  now,
-}: {
-  UserData: UserData;
-  now: number;
-}): DiamondClaimResult {
-  const gift = UserData.giftData;
-  if (!gift.lifeCardActive) return { kind: "inactive" };
-  if (gift.getDiamondTimeStamp > now) return { kind: "tooEarly" };
-  const claimNum = Math.min(
-    1 + Math.floor((now - gift.getDiamondTimeStamp) / CLAIM_PERIOD_MS),
-    CLAIM_NUM_MAX,
-  );
-  const newUserData = deepCopy(UserData);
-  const diamondAdd = CLAIM_DIAMOND * claimNum;
-  newUserData.diamond += diamondAdd;
-  let totalLifeSecond: number;
-  if (claimNum < CLAIM_NUM_MAX) {
-    newUserData.giftData.getDiamondTimeStamp = gift.getDiamondTimeStamp + CLAIM_PERIOD_MS * claimNum;
-    totalLifeSecond = (newUserData.giftData.getDiamondTimeStamp - now) / 1000;
-  } else {
-    newUserData.giftData.getDiamondTimeStamp = now + CLAIM_PERIOD_MS;
-    totalLifeSecond = CLAIM_PERIOD_MS / 1000;
-  }
-  return { kind: "claimed", newUserData, claimNum, diamondAdd, totalLifeSecond };
-}
-
-/** The second line of the claim's success notice. */
-export function claimNum2Notice(claimNum: number): string {
-  if (claimNum <= 1) return `钻石+${CLAIM_DIAMOND}`;
-  return `累计${claimNum * 5}分钟，钻石+${CLAIM_DIAMOND}*${claimNum}`;
-}
-
-/** Claims waiting on the card cell once the claim time has passed by `passedSeconds`. */
-export function passedSeconds2ClaimNum(passedSeconds: number): number {
-  return passedSeconds < 2700 ? Math.floor(passedSeconds / 300) + 1 : CLAIM_NUM_MAX;
-}

@@ -8,7 +8,7 @@ const ENDLESS_FLOOR_NUM_MAX = 10000;
 /** From this level on even a full stage no longer holds the hero back. */
 const BOTTLENECK_LEVEL_NUM_LIMIT = 10000;
 /** Each breakthrough adds this many points to each of the four bonuses. */
-const BREAKTHROUGH_BONUS = 10;
+export const BREAKTHROUGH_BONUS = 10;
 
 const STAGE_SUFFIX: Readonly<Record<number, string>> = { 1: "前期", 2: "中期" };
 const LATE_STAGE_SUFFIX = "后期";

@@ -1,35 +1,135 @@
 import { createInitialUserData } from "../data/initialUserData";
 import { deepCopy } from "../util/deepCopy";
-import { activateLifeCard, canActivateLifeCard } from "./lifeCard";
+import type { UserData } from "../data/userData";
+import {
+  activateLifeCard,
+  canActivateLifeCard,
+  claimLifeCardDiamond,
+  claimNum2Notice,
+  lifeCardCellLines,
+  passedSeconds2ClaimNum,
+} from "./lifeCard";
+
+const NOW = 1_700_000_000_000;
+
+function save(fields: (userData: UserData) => void = () => {}): UserData {
+  const userData = createInitialUserData(NOW);
+  fields(userData);
+  return userData;
+}
 
 describe("activateLifeCard", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(1_700_000_000_000);
-  });
-  afterEach(() => vi.useRealTimers());
-
   test("activates the card, adds 6480 diamonds and times the diamond claim from now", () => {
     const save = createInitialUserData(5);
     save.diamond = 20;
     const before = deepCopy(save);
-    const result = activateLifeCard(save);
-    expect(result).not.toBe(false);
-    if (!result) return;
-    expect(result).toEqual({
+    const result = activateLifeCard(save, NOW);
+    expect(result).toMatchObject({
+      ok: true,
+      label: "激活终身卡",
+      notice: { type: "success", text1: "购买成功", text2: "已激活终身卡" },
+    });
+    if (!result.ok) return;
+    expect(result.userData).toEqual({
       ...before,
       diamond: 6500,
-      giftData: { ...before.giftData, lifeCardActive: true, getDiamondTimeStamp: 1_700_000_000_000 },
+      giftData: { ...before.giftData, lifeCardActive: true, getDiamondTimeStamp: NOW },
     });
     expect(save).toEqual(before);
-    expect(canActivateLifeCard(result)).toBe(false);
+    expect(canActivateLifeCard(result.userData)).toBe(false);
   });
 
   test("an active card is not activated again", () => {
     const save = createInitialUserData(5);
     save.giftData.lifeCardActive = true;
     const before = deepCopy(save);
-    expect(activateLifeCard(save)).toBe(false);
+    expect(activateLifeCard(save, NOW)).toEqual({ ok: false });
     expect(save).toEqual(before);
   });
+});
+
+describe("lifetime card diamonds", () => {
+  const MINUTE = 60_000;
+  const card = (stampOffset: number, active = true) =>
+    save((u) => {
+      u.giftData.lifeCardActive = active;
+      u.giftData.getDiamondTimeStamp = NOW + stampOffset;
+      u.diamond = 7;
+    });
+
+  test("an inactive card claims nothing", () => {
+    expect(claimLifeCardDiamond({ UserData: card(-MINUTE, false), now: NOW })).toEqual({
+      ok: false,
+      route: "lumenfoldTotalLifeCard",
+    });
+  });
+
+  test("before the claim time nothing is claimed", () => {
+    expect(claimLifeCardDiamond({ UserData: card(1), now: NOW })).toEqual({
+      ok: false,
+      notice: { type: "error", text1: "领取失败", text2: "请倒计时结束后再来领取" },
+    });
+  });
+
+  test.each([
+    // minutes since the claim time, claims, stamp after (minutes from the old stamp), seconds to wait
+    [0, 1, 5, 300],
+    [12, 3, 15, 180],
+    [40, 9, 45, 300],
+  ])("%i minutes after the claim time: %i claims, the stamp moves on %i minutes", (late, n, moved, wait) => {
+    const userData = card(-late * MINUTE);
+    const result = claimLifeCardDiamond({ UserData: userData, now: NOW });
+    if (!result.ok) throw new Error("refused");
+    expect(result.claimNum).toBe(n);
+    expect(result.label).toBe("10分钟钻石领取");
+    expect(result.notice).toEqual({ type: "success", text1: "领取成功", text2: claimNum2Notice(n) });
+    expect(result.diamondAdd).toBe(6480 * n);
+    expect(result.userData.diamond).toBe(7 + 6480 * n);
+    expect(result.userData.giftData.getDiamondTimeStamp).toBe(NOW - late * MINUTE + moved * MINUTE);
+    expect(result.totalLifeSecond).toBe(wait);
+    expect(userData.diamond).toBe(7);
+  });
+
+  test.each([45, 120])("%i minutes after the claim time: 10 claims and five minutes from now", (late) => {
+    const result = claimLifeCardDiamond({ UserData: card(-late * MINUTE), now: NOW });
+    if (!result.ok) throw new Error("refused");
+    expect(result.claimNum).toBe(10);
+    expect(result.userData.diamond).toBe(7 + 64800);
+    expect(result.userData.giftData.getDiamondTimeStamp).toBe(NOW + 5 * MINUTE);
+    expect(result.totalLifeSecond).toBe(300);
+  });
+
+  test.each([
+    [1, "钻石+6480"],
+    [3, "累计15分钟，钻石+6480*3"],
+    [10, "累计50分钟，钻石+6480*10"],
+  ])("the notice for %i claims reads %s", (n, text) => {
+    expect(claimNum2Notice(n)).toBe(text);
+  });
+
+  test.each([
+    [0, 1],
+    [299, 1],
+    [300, 2],
+    [2699, 9],
+    [2700, 10],
+    [100000, 10],
+  ])("passed by %i seconds, %i claims wait", (passed, n) => {
+    expect(passedSeconds2ClaimNum(passed)).toBe(n);
+  });
+
+  test.each([
+    // active, seconds to the claim (negative once passed), the cell's two lines, red second line
+    [false, 120, "终身卡特权", "(前往激活)", false],
+    [true, 125, "领取倒计时", "(2分05秒)", true],
+    [true, 0, "6480钻石", "(点击领取)", false],
+    [true, -299, "6480钻石", "(点击领取)", false],
+    [true, -300, "6480*2钻石", "(至多累计10次)", false],
+    [true, -5000, "6480*10钻石", "(至多累计10次)", false],
+  ])(
+    "the cell of a card active %s, %i s to the claim, reads %s %s",
+    (active, seconds, first, second, red) => {
+      expect(lifeCardCellLines(active, seconds)).toEqual({ first, second, secondRed: red });
+    },
+  );
 });

@@ -1,11 +1,10 @@
 import { FLAT_FIELDS, PERCENT_FIELDS, type AttributeField } from "../data/attributeFields";
 import { animalPassiveList } from "../data/animalPassiveList";
 import { oldEquipList } from "../data/oldEquipList";
-import { passiveList } from "../data/passiveList";
 import type { AnimalEntry, HeroAttribute, UserData } from "../data/userData";
 import { animalId2Row, getAnimalAttributePercent } from "./animal";
 import { attribute2Power } from "./attribute";
-import { haloStage2Row } from "./halo";
+import { forEachHaloBonus } from "./halo";
 import { oldEquipId2PassiveSteps, oldEquipPassiveSteps } from "./oldEquip";
 
 /*
@@ -22,9 +21,6 @@ const ATK_PERCENT = fieldIndex("atkPercent");
 const DEF_PERCENT = fieldIndex("defPercent");
 const HP_PERCENT = fieldIndex("hpPercent");
 
-const HALO_FIELDS = passiveList.flatMap((halo) =>
-  halo.attribute === false ? [] : [{ id: halo.id, field: fieldIndex(halo.attribute) }],
-);
 const PARTNER_PASSIVE_FIELDS = animalPassiveList.map((row) => fieldIndex(row.attribute));
 const WEAPON_PASSIVES = new Map(
   oldEquipList.map((row) => [
@@ -41,6 +37,8 @@ const add = (field: number, amount: number): void => {
   if (field >= 0) sums[field] = sums[field]! + amount;
 };
 
+const addHaloField = (field: AttributeField, amount: number): void => add(fieldIndex(field), amount);
+
 /** Worn pieces add their flat values and their chance and resistance. */
 function addEquipment(userData: UserData): void {
   for (const slot of userData.equipList) {
@@ -52,22 +50,6 @@ function addEquipment(userData: UserData): void {
     add(SPEED, piece.speed);
     add(fieldIndex(piece.superType), piece.superValue);
     add(fieldIndex(piece.reduceType), piece.reduceValue);
-  }
-}
-
-/**
- * The halo's flat amounts, the stage's resistance on every resistance some halo names (whichever is
- * chosen) and the chosen halo's extra on its own. A stage without a row adds nothing.
- */
-function addHalo({ stage, level, chooseId }: UserData["passiveData"]): void {
-  const row = haloStage2Row(stage);
-  if (!row) return;
-  add(HP, row.totalHp + level * row.addHp);
-  add(ATK, row.totalAtk + level * row.addAtk);
-  add(DEF, row.totalDef + level * row.addDef);
-  for (const halo of HALO_FIELDS) {
-    add(halo.field, row.reducePercent);
-    if (halo.id === chooseId) add(halo.field, row.superReducePercent);
   }
 }
 
@@ -115,7 +97,7 @@ export function userData2RealAttribute(userData: UserData): HeroAttribute {
   const attribute: HeroAttribute = { ...userData.attribute };
   for (let i = 0; i < FIELDS.length; i++) sums[i] = attribute[FIELDS[i]!];
   addEquipment(userData);
-  addHalo(userData.passiveData);
+  forEachHaloBonus(userData.passiveData, addHaloField);
   addPartner(partnerAt(userData, userData.animalData.animalChooseIndex), 1);
   addPartner(partnerAt(userData, userData.animalData.animalTogetherIndex), 0.2);
   addOldEquipPassives(userData);

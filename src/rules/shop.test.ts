@@ -47,9 +47,15 @@ describe("buyShopItem", () => {
     const save = fixture((s) => (s.diamond = 300));
     const before = deepCopy(save);
     const result = buyShopItem({ UserData: save, shopItem: card(1), modeFactor: 1 });
-    expect(result).toMatchObject({ ok: true, countBefore: 200, countAfter: 400 });
+    expect(result).toMatchObject({
+      ok: true,
+      countBefore: 200,
+      countAfter: 400,
+      label: "购买道具",
+      notice: { type: "success", text1: "购买成功", text2: "🍎数量：200 ➜ 400" },
+    });
     if (!result.ok) return;
-    expect(counts(result.UserData)).toEqual({ ...counts(save), diamond: 0, peach: 400 });
+    expect(counts(result.userData)).toEqual({ ...counts(save), diamond: 0, peach: 400 });
     expect(save).toEqual(before);
   });
 
@@ -69,7 +75,7 @@ describe("buyShopItem", () => {
           countAfter: 7 + row.num * factor,
         });
         if (!result.ok) continue;
-        expect(counts(result.UserData), `card ${id}`).toEqual({
+        expect(counts(result.userData), `card ${id}`).toEqual({
           ...counts(save),
           diamond: 1_000_000 - row.diamond * factor,
           [row.type]: 7 + row.num * factor,
@@ -85,7 +91,7 @@ describe("buyShopItem", () => {
       modeFactor: 10,
     });
     expect(result).toMatchObject({ ok: true, countBefore: 200, countAfter: 2200 });
-    expect(result.ok && result.UserData.diamond).toBe(0);
+    expect(result.ok && result.userData.diamond).toBe(0);
   });
 
   test.each([
@@ -98,7 +104,7 @@ describe("buyShopItem", () => {
       const before = deepCopy(save);
       expect(buyShopItem({ UserData: save, shopItem: card(1), modeFactor: factor })).toEqual({
         ok: false,
-        refusal: "钻石不足",
+        notice: { type: "error", text1: "钻石不足" },
       });
       expect(save).toEqual(before);
     },
@@ -115,7 +121,7 @@ describe("buyCoinShopItem", () => {
     const result = buyCoinShopItem({ UserData: save, shopItem: coinCard(50), modeFactor: 1 });
     expect(result).toMatchObject({ ok: true, countBefore: 200, countAfter: 250 });
     if (!result.ok) return;
-    expect(counts(result.UserData)).toEqual({ ...counts(save), coin: 0, peach: 250 });
+    expect(counts(result.userData)).toEqual({ ...counts(save), coin: 0, peach: 250 });
     expect(save).toEqual(before);
   });
 
@@ -126,7 +132,7 @@ describe("buyCoinShopItem", () => {
     });
     const result = buyCoinShopItem({ UserData: save, shopItem: coinCard(50), modeFactor: 10 });
     expect(result).toMatchObject({ ok: true, countBefore: 200, countAfter: 700 });
-    expect(result.ok && result.UserData.coin).toBe(50000);
+    expect(result.ok && result.userData.coin).toBe(50000);
   });
 
   test("the price follows the hero's current level", () => {
@@ -135,7 +141,7 @@ describe("buyCoinShopItem", () => {
       s.coin = 10_000_000;
     });
     const result = buyCoinShopItem({ UserData: save, shopItem: coinCard(2000), modeFactor: 1 });
-    expect(result.ok && result.UserData.coin).toBe(10_000_000 - 690 * 5 * 2000);
+    expect(result.ok && result.userData.coin).toBe(10_000_000 - 690 * 5 * 2000);
   });
 
   test.each([
@@ -151,7 +157,7 @@ describe("buyCoinShopItem", () => {
       const before = deepCopy(save);
       expect(buyCoinShopItem({ UserData: save, shopItem: coinCard(50), modeFactor: factor })).toEqual({
         ok: false,
-        refusal: "金币不足",
+        notice: { type: "error", text1: "金币不足" },
       });
       expect(save).toEqual(before);
     },

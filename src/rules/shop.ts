@@ -4,6 +4,7 @@ import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
 import { num2ChineseLabel } from "../util/num2ChineseLabel";
 import { addItem } from "./item";
+import { notice, refuse, type Outcome } from "./outcome";
 
 /** 1 normally; 10 in super double mode, where every amount and every price is ten times larger. */
 export type ModeFactor = 1 | 10;
@@ -44,11 +45,8 @@ export const coinPrice2Label = (price: number): string =>
 export const shopItemType2Count = (UserData: UserData, type: ShopItemType): number =>
   type === "peach" ? UserData.peach : UserData.itemData[type];
 
-export type PurchaseRefusal = "钻石不足" | "金币不足";
-
-export type Purchase =
-  | { ok: true; UserData: UserData; countBefore: number; countAfter: number }
-  | { ok: false; refusal: PurchaseRefusal };
+/** A purchase: on success also the count of the item before and after. */
+export type Purchase = Outcome<{ countBefore: number; countAfter: number }>;
 
 /** The second line of the purchase notice: the emoji, then the count before ➜ after. */
 export const purchase2NoticeText = (emoji: string, countBefore: number, countAfter: number): string =>
@@ -58,17 +56,24 @@ function buy(
   UserData: UserData,
   currency: "diamond" | "coin",
   price: number,
-  type: ShopItemType,
+  item: { type: ShopItemType; emoji: string },
   amount: number,
 ): Purchase {
   // Spending everything is allowed: only a price above the count held is refused.
-  if (price > UserData[currency])
-    return { ok: false, refusal: currency === "diamond" ? "钻石不足" : "金币不足" };
+  if (price > UserData[currency]) return refuse(currency === "diamond" ? "钻石不足" : "金币不足");
   const copy = deepCopy(UserData);
-  const countBefore = shopItemType2Count(copy, type);
+  const countBefore = shopItemType2Count(copy, item.type);
   copy[currency] -= price;
-  addItem({ UserData: copy, itemType: type, num: amount });
-  return { ok: true, UserData: copy, countBefore, countAfter: shopItemType2Count(copy, type) };
+  addItem({ UserData: copy, itemType: item.type, num: amount });
+  const countAfter = shopItemType2Count(copy, item.type);
+  return {
+    ok: true,
+    userData: copy,
+    label: "购买道具",
+    notice: notice("success", "购买成功", purchase2NoticeText(item.emoji, countBefore, countAfter)),
+    countBefore,
+    countAfter,
+  };
 }
 
 /**
@@ -88,7 +93,7 @@ export const buyShopItem = ({
     UserData,
     "diamond",
     shopItem2Price(shopItem, modeFactor),
-    shopItem.type,
+    shopItem,
     shopItem2Amount(shopItem, modeFactor),
   );
 
@@ -110,6 +115,6 @@ export const buyCoinShopItem = ({
     UserData,
     "coin",
     coinShopItem2Price(shopItem, UserData.attribute.levelNum, modeFactor),
-    shopItem.type,
+    shopItem,
     shopItem2Amount(shopItem, modeFactor),
   );

@@ -84,7 +84,7 @@ describe("climbing the tower", () => {
     const before = deepCopy(save);
     // Only floor 12's enemy is drawn: the floors passed over get none.
     const draws = scriptRandom([intDraw(4, 6), intDraw(2, 6)]);
-    const copy = skipTowerFloors(save, 5);
+    const copy = skipTowerFloors(save, 5).userData;
     expect(draws.remaining()).toBe(0);
     expect(copy.other.towerNum).toBe(12);
     expect(copy.diamond).toBe(40 + 1500);
@@ -101,7 +101,9 @@ describe("climbing the tower", () => {
   test("a skip of one floor pays 300 diamonds", () => {
     const save = saveOnFloor(1);
     scriptRandom(STUN_BOOST);
-    const copy = skipTowerFloors(save, 1);
+    const skip = skipTowerFloors(save, 1);
+    expect(skip).toMatchObject({ label: "跳过战斗", notice: { text1: "跳过战斗成功", text2: "钻石+300" } });
+    const copy = skip.userData;
     expect(copy.other.towerNum).toBe(2);
     expect(copy.diamond).toBe(300);
     expect(copy.other.towerEnemyData?.attribute.speed).toBe(2);

@@ -1,5 +1,6 @@
 import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
+import { notice, type Success } from "./outcome";
 import { num2ChineseLabel } from "../util/num2ChineseLabel";
 import { getEnemyData } from "./enemy";
 
@@ -58,9 +59,14 @@ function climbTower(userData: UserData, num: number): UserData {
   return copy;
 }
 
-/** A skip of `num` floors (1 or 5): returns a changed copy; skipping costs nothing. */
-export function skipTowerFloors(userData: UserData, num: number): UserData {
-  return climbTower(userData, num);
+/** A skip of `num` floors (1 or 5) on a changed copy; skipping costs nothing. */
+export function skipTowerFloors(userData: UserData, num: number): Success {
+  return {
+    ok: true,
+    userData: climbTower(userData, num),
+    label: "跳过战斗",
+    notice: notice("success", "跳过战斗成功", "钻石+" + towerFloors2Diamond(num)),
+  };
 }
 
 /** A won tower battle: returns a changed copy one floor up, with its reward and the next enemy. */

@@ -84,7 +84,7 @@ describe("startTreeUpgrade", () => {
     ["one coin short", save({ coin: 1499 }), "金币不足"],
     ["the top level", save({ treeLevel: 20, coin: 1e9 }), "已达到最高等级"],
   ])("refused with %s", (_, userData, error) => {
-    expect(startTreeUpgrade(userData, NOW)).toEqual({ ok: false, error });
+    expect(startTreeUpgrade(userData, NOW)).toEqual({ ok: false, notice: { type: "error", text1: error } });
   });
 
   test("an end time equal to now no longer blocks", () => {
@@ -140,17 +140,21 @@ describe("tickets needed", () => {
 
 describe("speedUpTree", () => {
   test("with no tickets it is refused", () => {
-    expect(speedUpTree(upgrading(300_000, 0), NOW)).toEqual({ kind: "noTicket" });
+    expect(speedUpTree(upgrading(300_000, 0), NOW)).toEqual({
+      ok: false,
+      notice: { type: "error", text1: "仙树加速券数量不足", text2: "自动前往超值礼包页面" },
+      route: "lumenfoldShop",
+    });
   });
 
   test("with no upgrade running nothing happens, even with tickets", () => {
-    expect(speedUpTree(save({ tickets: 5 }), NOW)).toEqual({ kind: "idle" });
+    expect(speedUpTree(save({ tickets: 5 }), NOW)).toEqual({ ok: false });
   });
 
   test("exactly the tickets needed finish it now, one level higher", () => {
     const result = speedUpTree(upgrading(301_000, 2), NOW);
-    expect(result.kind).toBe("finished");
-    if (result.kind !== "finished") return;
+    expect(result).toMatchObject({ ok: true, label: "加速升级", notice: { text1: "仙树升级成功" } });
+    if (!result.ok) return;
     expect(result.spent).toBe(2);
     expect(result.userData.itemData.treeSpeedUpNum).toBe(0);
     expect(result.userData.tree).toEqual({ treeLevel: 2, inUpdating: false, treeLevelUpTimeStamp: NOW });
@@ -158,14 +162,14 @@ describe("speedUpTree", () => {
 
   test("more tickets than needed keep the rest", () => {
     const result = speedUpTree(upgrading(300_000, 7), NOW);
-    expect(result.kind === "finished" && result.userData.itemData.treeSpeedUpNum).toBe(6);
+    expect(result.ok && result.userData.itemData.treeSpeedUpNum).toBe(6);
   });
 
   test("3 tickets against 10 needed move the end 900000 ms earlier and the upgrade runs on", () => {
     const userData = upgrading(3_000_000, 3, 7);
     const result = speedUpTree(userData, NOW);
-    expect(result.kind).toBe("spedUp");
-    if (result.kind !== "spedUp") return;
+    expect(result).toMatchObject({ ok: true, label: "加速升级", notice: { text1: "已加速" } });
+    if (!result.ok) return;
     expect(result.spent).toBe(3);
     expect(result.userData.itemData.treeSpeedUpNum).toBe(0);
     expect(result.userData.tree).toEqual({
@@ -180,18 +184,18 @@ describe("speedUpTree", () => {
   test("the count comes from the stored end time, not from an older remaining time", () => {
     // 301 s would have needed 2; by the press only 299 s are left, so 1 ticket finishes it.
     const result = speedUpTree(upgrading(299_000, 1), NOW);
-    expect(result.kind).toBe("finished");
-    expect(result.kind === "finished" && result.spent).toBe(1);
+    expect(result.ok && result.userData.tree.inUpdating).toBe(false);
+    expect(result.ok && result.spent).toBe(1);
   });
 
   test("an upgrade already past its end takes no ticket and never adds any", () => {
     const result = speedUpTree(upgrading(-600_000, 4), NOW);
-    expect(result.kind === "finished" && result.userData.itemData.treeSpeedUpNum).toBe(4);
+    expect(result.ok && result.userData.itemData.treeSpeedUpNum).toBe(4);
   });
 
   test("never above the top level", () => {
     const result = speedUpTree(upgrading(1000, 1, 20), NOW);
-    expect(result.kind === "finished" && result.userData.tree.treeLevel).toBe(20);
+    expect(result.ok && result.userData.tree.treeLevel).toBe(20);
   });
 });
 

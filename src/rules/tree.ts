@@ -2,6 +2,7 @@ import { equipLevelList } from "../data/equipLevelList";
 import { EQUIP_QUALITY_COUNT, treeLevelList, type TreeLevelRow } from "../data/treeLevelList";
 import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
+import { notice, NOTHING_TO_DO, refuse, type Outcome } from "./outcome";
 
 /** The tree grows no higher than this. */
 export const TOP_TREE_LEVEL = 20;
@@ -23,29 +24,27 @@ export function treeRow2UpgradeSeconds(row: Readonly<TreeLevelRow>): number {
   return row.min * 60 + row.hour * 3600 + row.day * 24 * 3600;
 }
 
-const raiseTreeLevel = (level: number): number => Math.min(level + 1, TOP_TREE_LEVEL);
+const SPEED_UP_LABEL = "加速升级";
 
-export type TreeLevelUpResult =
-  | { ok: true; userData: UserData }
-  /** The refusal's notice: an upgrade still running, too few coins, or the tree at the top. */
-  | { ok: false; error: "仙树升级中" | "金币不足" | "已达到最高等级" };
+const raiseTreeLevel = (level: number): number => Math.min(level + 1, TOP_TREE_LEVEL);
 
 /**
  * Starts an upgrade of the tree: a new copy of the record that has paid the coins and holds the end
- * time, or the refusal. The level itself rises only when the upgrade completes.
+ * time, or the refusal (an upgrade still running, the tree at the top, too few coins). The level
+ * itself rises only when the upgrade completes.
  */
-export function startTreeUpgrade(userData: Readonly<UserData>, now: number): TreeLevelUpResult {
+export function startTreeUpgrade(userData: Readonly<UserData>, now: number): Outcome {
   const { tree } = userData;
-  if (tree.treeLevelUpTimeStamp > now) return { ok: false, error: "仙树升级中" };
+  if (tree.treeLevelUpTimeStamp > now) return refuse("仙树升级中");
   const row = treeLevel2Row(tree.treeLevel);
   // The top level's row holds a cost and a duration too; they are never charged.
-  if (!row || tree.treeLevel >= TOP_TREE_LEVEL) return { ok: false, error: "已达到最高等级" };
-  if (userData.coin < row.coin) return { ok: false, error: "金币不足" };
+  if (!row || tree.treeLevel >= TOP_TREE_LEVEL) return refuse("已达到最高等级");
+  if (userData.coin < row.coin) return refuse("金币不足");
   const copy = deepCopy(userData) as UserData;
   copy.coin -= row.coin;
   copy.tree.treeLevelUpTimeStamp = now + treeRow2UpgradeSeconds(row) * 1000;
   copy.tree.inUpdating = true;
-  return { ok: true, userData: copy };
+  return { ok: true, userData: copy, label: "升级仙树" };
 }
 
 /**
@@ -75,22 +74,17 @@ export function second2TreeSpeedUpTickets(seconds: number): number {
   return Math.max(0, Math.ceil(seconds / TREE_SPEED_UP_SECONDS));
 }
 
-export type TreeSpeedUpResult =
-  /** No upgrade is running: nothing to speed up. */
-  | { kind: "idle" }
-  /** Not a single ticket held. */
-  | { kind: "noTicket" }
-  /** Enough tickets: the upgrade is done and the tree one level higher. */
-  | { kind: "finished"; userData: UserData; spent: number }
-  /** Too few: every ticket spent, the end time earlier by five minutes each. */
-  | { kind: "spedUp"; userData: UserData; spent: number };
-
-/** Spends tree speed-up tickets on the running upgrade; the changed record is a new copy. */
-export function speedUpTree(userData: Readonly<UserData>, now: number): TreeSpeedUpResult {
+/**
+ * Spends tree speed-up tickets on the running upgrade; the changed record is a new copy. Enough
+ * tickets finish the upgrade, the tree one level higher; too few are all spent, the end time earlier
+ * by five minutes each. With no upgrade running there is nothing to speed up; with no ticket held
+ * the diamond shop sells them.
+ */
+export function speedUpTree(userData: Readonly<UserData>, now: number): Outcome<{ spent: number }> {
   const { tree } = userData;
-  if (!tree.inUpdating) return { kind: "idle" };
+  if (!tree.inUpdating) return NOTHING_TO_DO;
   const held = userData.itemData.treeSpeedUpNum;
-  if (held <= 0) return { kind: "noTicket" };
+  if (held <= 0) return refuse("仙树加速券数量不足", "自动前往超值礼包页面", "lumenfoldShop");
   const needed = treeSpeedUpTicketsNeeded(tree.treeLevelUpTimeStamp, now);
   const copy = deepCopy(userData) as UserData;
   if (held >= needed) {
@@ -98,11 +92,23 @@ export function speedUpTree(userData: Readonly<UserData>, now: number): TreeSpee
     copy.tree.inUpdating = false;
     copy.tree.treeLevel = raiseTreeLevel(copy.tree.treeLevel);
     copy.tree.treeLevelUpTimeStamp = now;
-    return { kind: "finished", userData: copy, spent: needed };
+    return {
+      ok: true,
+      userData: copy,
+      label: SPEED_UP_LABEL,
+      notice: notice("success", "仙树升级成功"),
+      spent: needed,
+    };
   }
   copy.tree.treeLevelUpTimeStamp -= TREE_SPEED_UP_MS * held;
   copy.itemData.treeSpeedUpNum = 0;
-  return { kind: "spedUp", userData: copy, spent: held };
+  return {
+    ok: true,
+    userData: copy,
+    label: SPEED_UP_LABEL,
+    notice: notice("success", "已加速"),
+    spent: held,
+  };
 }
 
 /** A weight in units of 0.01 % as a percentage in its shortest form: 7000 reads 70%, 9 reads 0.09%. */

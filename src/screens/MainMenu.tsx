@@ -5,8 +5,8 @@ import { Footer } from "../ui/Footer";
 import { PageView } from "../ui/PageView";
 import { AdventureScreen } from "./adventure/AdventureScreen";
 import { ComingSoon } from "./ComingSoon";
-import { ResourceBar } from "./hero/ResourceBar";
-import { ChopScreen } from "./hero/ChopScreen";
+import { ResourceBar } from "./chop/ResourceBar";
+import { ChopScreen } from "./chop/ChopScreen";
 import styles from "./MainMenu.module.css";
 
 const TABS = [

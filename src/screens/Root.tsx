@@ -3,9 +3,8 @@ import { HookRedux } from "../app/HookRedux";
 import { Navigator } from "../app/Navigator";
 import { hasExited, subscribeExit } from "../app/exitGame";
 import type { Store } from "../app/store";
-import { DialogHost } from "../ui/DialogHost";
-import { ToastHost } from "../ui/ToastHost";
 import { EndPage } from "./EndPage";
+import { NoticeHosts } from "./NoticeHosts";
 import { routes } from "./routes";
 
 /** The root view: the store around the navigation stack, with the notice and dialog hosts above it. */
@@ -17,8 +16,7 @@ export function Root({ store }: { store: Store }) {
       <HookRedux store={store}>
         <Navigator routes={routes} />
       </HookRedux>
-      <ToastHost />
-      <DialogHost />
+      <NoticeHosts />
     </>
   );
 }

@@ -1,27 +1,25 @@
 import { useEffect } from "react";
-import { globals } from "../app/globals";
 import { useHook } from "../app/HookRedux";
 import { router } from "../app/router";
 import { settings } from "../app/settings";
+import { Toast } from "../app/toast";
+import { selectUserData } from "../app/store";
 import { scenePictures, userImageId2Image } from "../image/catalogues";
 import { Button } from "../ui/Button";
 import { PageView } from "../ui/PageView";
 import { Pressable } from "../ui/Pressable";
-import { Toast } from "../ui/toast";
 import { startGameOnce } from "./startGame";
 import styles from "./TitleScreen.module.css";
 
-function openWebPage(title: string, url: string): void {
-  globals.webTitle = title;
-  globals.webUrl = url;
-  router.push("webview");
+function openWebPage(webTitle: string, webUrl: string): void {
+  router.push("webview", { webTitle, webUrl });
 }
 
 /** The title screen: it starts the load, and leads into the game. */
 export function TitleScreen() {
   const { data, dispatch } = useHook();
   useEffect(() => startGameOnce(dispatch), [dispatch]);
-  const userData = data ? data.lumenfoldUserData : undefined;
+  const userData = selectUserData(data);
   if (!userData) return <PageView />;
 
   const onPressStart = () => {

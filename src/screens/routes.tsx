@@ -1,20 +1,18 @@
 import type { RouteTable } from "../app/Navigator";
-import type { RouteName } from "../app/routeNames";
-import { useHook } from "../app/HookRedux";
-import { GamePageHeader } from "../ui/GamePageHeader";
-import { PageView } from "../ui/PageView";
+import type { RouteName } from "../data/routeNames";
 import { AdventureRuleScreen } from "./adventure/AdventureRuleScreen";
 import { EnemyAttributeDetailScreen } from "./adventure/EnemyAttributeDetailScreen";
 import { FightInfoScreen } from "./adventure/FightInfoScreen";
 import { ComingSoon } from "./ComingSoon";
 import { AttributeDetailScreen } from "./hero/AttributeDetailScreen";
 import { NextStageScreen } from "./hero/NextStageScreen";
-import { TreeScreen } from "./hero/TreeScreen";
+import { TreeScreen } from "./tree/TreeScreen";
 import { UserImageScreen } from "./hero/UserImageScreen";
 import { MainMenu } from "./MainMenu";
 import { TitleScreen } from "./TitleScreen";
 import { CoinShopScreen } from "./shop/CoinShopScreen";
 import { LifeCardScreen } from "./shop/LifeCardScreen";
+import { ScreenFrame } from "./ScreenFrame";
 import { ShopScreen } from "./shop/ShopScreen";
 import { CloudDataScreen } from "./transfer/CloudDataScreen";
 import { WebPage } from "./WebPage";
@@ -51,12 +49,10 @@ const COMING_TITLES: Readonly<
 
 function comingScreen(title: string) {
   return function ComingScreen() {
-    const { data } = useHook();
     return (
-      <PageView>
-        <GamePageHeader title={title} data={data} />
-        <ComingSoon name={title} />
-      </PageView>
+      <ScreenFrame title={title} scroll={false}>
+        {() => <ComingSoon name={title} />}
+      </ScreenFrame>
     );
   };
 }

@@ -5,8 +5,8 @@ import userEvent from "@testing-library/user-event";
 import { globals } from "../app/globals";
 import { getStack, resetNavigation, router } from "../app/router";
 import { createStore } from "../app/store";
-import { closeDialog } from "../ui/dialog";
-import { Toast } from "../ui/toast";
+import { closeDialog } from "../app/dialog";
+import { Toast } from "../app/toast";
 import { Root } from "./Root";
 import { resetGameStart } from "./startGame";
 
@@ -24,8 +24,6 @@ describe("title screen, main menu and web page", () => {
     localStorage.clear();
     resetNavigation();
     resetGameStart();
-    globals.webTitle = undefined;
-    globals.webUrl = undefined;
     Toast.hide();
     closeDialog();
   });
@@ -46,7 +44,6 @@ describe("title screen, main menu and web page", () => {
     startGame();
     await user.click(await screen.findByRole("button", { name: "开始游戏" }));
     expect(topScreen()).toBe("lumenfoldMenu");
-    expect(globals.pageList).toEqual(["lumenfoldMenu"]);
     expect(screen.getByRole("tab", { name: /砍树/ })).toHaveAttribute("aria-selected", "true");
     expect(screen.getByText("关注作者")).toBeInTheDocument();
     expect(screen.getByText("关注Vidoraup主Pellomir，第一时间了解游戏最新动态")).toBeInTheDocument();
@@ -103,6 +100,12 @@ describe("title screen, main menu and web page", () => {
     });
     act(() => router.push("webview"));
     expect(screen.getByTitle("特别感谢")).toHaveAttribute("src", "/pages/thanks.html");
+    // Its title tells the window's size, rounded down.
+    vi.spyOn(window, "innerWidth", "get").mockReturnValue(414.7);
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(896.2);
+    await user.click(screen.getByRole("button", { name: "特别感谢" }));
+    expect(screen.getByText("屏幕尺寸")).toBeInTheDocument();
+    expect(screen.getByText("宽度：414，高度：896")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "返回" }));
     expect(topScreen()).toBe("lumenfoldMain");
   });

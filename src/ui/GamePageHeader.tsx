@@ -1,14 +1,11 @@
-import { useMemo, type ReactNode } from "react";
-import type { StoreState } from "../app/store";
+import type { ReactNode } from "react";
 import type { UserData } from "../data/userData";
-import { userData2Power } from "../rules/realAttribute";
 import { num2ChineseLabel } from "../util/num2ChineseLabel";
 import { BackButton } from "./BackButton";
 import styles from "./GamePageHeader.module.css";
 
 /** Which counters the header shows; each has its own default. */
 export interface CounterSwitches {
-  power?: boolean;
   coin?: boolean;
   diamond?: boolean;
   animalExp?: boolean;
@@ -20,22 +17,25 @@ export interface CounterSwitches {
 export interface GamePageHeaderProps extends CounterSwitches {
   title: ReactNode;
   subTitle?: ReactNode;
-  /** The store's state, as `useHook().data` gives it; counters wait for a loaded record. */
-  data: StoreState | false;
+  /** The record the counters read; none shows while nothing is loaded. */
+  userData: UserData | undefined;
+  /** The hero's combat power, shown first when given. */
+  power?: number;
+  onBack: () => void;
 }
 
 /** A count: bare up to 10000, in units of 万 (and up) with 2 decimals beyond. */
 export const count2Label = (count: number): string => num2ChineseLabel(count, count > 10000 ? 2 : 0);
 
 interface Counter {
-  key: keyof CounterSwitches;
+  key: keyof CounterSwitches | "power";
   text: string;
 }
 
 /** The counters of the switched-on fields, in their fixed order. */
 function counters(userData: UserData, on: Required<CounterSwitches>, power: number | undefined): Counter[] {
   const list: Counter[] = [];
-  if (on.power && power !== undefined)
+  if (power !== undefined)
     list.push({ key: "power", text: "妖力：" + num2ChineseLabel(Math.floor(power), 2) });
   if (on.coin) list.push({ key: "coin", text: "金币：" + count2Label(userData.coin) });
   if (on.diamond) list.push({ key: "diamond", text: "钻石：" + count2Label(userData.diamond) });
@@ -53,13 +53,14 @@ function counters(userData: UserData, on: Required<CounterSwitches>, power: numb
 
 /**
  * The header of every game screen: back arrow, title block, then the switched-on counters, each
- * right-aligned in an equal share of the rest of the bar. It follows the record on every change.
+ * right-aligned in an equal share of the rest of the bar.
  */
 export function GamePageHeader({
   title,
   subTitle,
-  data,
-  power = false,
+  userData,
+  power,
+  onBack,
   coin = true,
   diamond = true,
   animalExp = false,
@@ -67,19 +68,13 @@ export function GamePageHeader({
   oldEquipDrawTime = false,
   peach = false,
 }: GamePageHeaderProps) {
-  const userData = data ? data.lumenfoldUserData : undefined;
-  // The power sums every source of attributes; work it out only when the record changes.
-  const heroPower = useMemo(
-    () => (power && userData ? userData2Power(userData, "GamePageHeader") : undefined),
-    [power, userData],
-  );
-  const on = { power, coin, diamond, animalExp, animalFindNum, oldEquipDrawTime, peach };
-  const list = userData ? counters(userData, on, heroPower) : [];
+  const on = { coin, diamond, animalExp, animalFindNum, oldEquipDrawTime, peach };
+  const list = userData ? counters(userData, on, power) : [];
   const hasSubTitle = subTitle !== undefined && subTitle !== null && subTitle !== "";
 
   return (
     <header className={styles.header}>
-      <BackButton />
+      <BackButton onPress={onBack} />
       <div className={list.length > 0 ? `${styles.titleBlock} ${styles.narrow}` : styles.titleBlock}>
         <h1 className={styles.title}>{title}</h1>
         {hasSubTitle ? <div className={styles.subTitle}>{subTitle}</div> : null}

@@ -1,47 +1,35 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { globals } from "../app/globals";
-import { getStack, resetNavigation, router } from "../app/router";
 import { Header } from "./Header";
-import { getToast, Toast } from "./toast";
-
-beforeEach(() => {
-  resetNavigation();
-  Toast.hide();
-});
-afterEach(() => {
-  act(() => Toast.hide());
-});
 
 describe("Header", () => {
-  test("pressing the title without a subtitle shows the window size, rounded down", async () => {
-    vi.spyOn(window, "innerWidth", "get").mockReturnValue(414.7);
-    vi.spyOn(window, "innerHeight", "get").mockReturnValue(896.2);
+  test("a title without a subtitle is a button that answers the press", async () => {
     const user = userEvent.setup();
-    render(<Header title="网页" />);
+    const onPressTitle = vi.fn();
+    render(<Header title="网页" onBack={() => {}} onPressTitle={onPressTitle} />);
     await user.click(screen.getByRole("button", { name: "网页" }));
-    expect(getToast()).toMatchObject({ type: "info", text1: "屏幕尺寸", text2: "宽度：414，高度：896" });
+    expect(onPressTitle).toHaveBeenCalledTimes(1);
   });
 
   test("with a subtitle the title shows both and presses nothing", async () => {
     const user = userEvent.setup();
-    render(<Header title="网页" subTitle="介绍" />);
+    const onPressTitle = vi.fn();
+    render(<Header title="网页" subTitle="介绍" onBack={() => {}} onPressTitle={onPressTitle} />);
     expect(screen.getByRole("heading", { name: "网页" })).toBeInTheDocument();
     expect(screen.getByText("介绍")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "网页" })).not.toBeInTheDocument();
     await user.click(screen.getByText("网页"));
-    expect(getToast()).toBeNull();
+    expect(onPressTitle).not.toHaveBeenCalled();
   });
 
-  test("the back arrow pops the screen", async () => {
+  test("the back arrow and the content at the right", async () => {
     const user = userEvent.setup();
-    router.push("webview");
-    render(<Header title="网页" right={<span>右侧</span>} />);
+    const onBack = vi.fn();
+    render(<Header title="网页" right={<span>右侧</span>} onBack={onBack} />);
     expect(screen.getByText("右侧")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "返回" }));
-    expect(getStack().map((entry) => entry.name)).toEqual(["lumenfoldMain"]);
-    expect(globals.pageList).toEqual(["main"]);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

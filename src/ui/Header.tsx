@@ -2,29 +2,23 @@ import type { ReactNode } from "react";
 import { BackButton } from "./BackButton";
 import styles from "./Header.module.css";
 import { Pressable } from "./Pressable";
-import { Toast } from "./toast";
 
 export interface HeaderProps {
   title: ReactNode;
   subTitle?: ReactNode;
   /** Drawn at the right end of the bar. */
   right?: ReactNode;
-}
-
-/** Tells the window's size; the plain header's title shows it on a press. */
-function showScreenSize(): void {
-  Toast.info(
-    "屏幕尺寸",
-    "宽度：" + Math.floor(window.innerWidth) + "，高度：" + Math.floor(window.innerHeight),
-  );
+  onBack: () => void;
+  /** A press on a title without a subtitle; the game tells the window's size there. */
+  onPressTitle?: () => void;
 }
 
 /** The plain page header: back arrow, title (with its subtitle below) and content at the right. */
-export function Header({ title, subTitle, right }: HeaderProps) {
+export function Header({ title, subTitle, right, onBack, onPressTitle }: HeaderProps) {
   const hasSubTitle = subTitle !== undefined && subTitle !== null && subTitle !== "";
   return (
     <header className={styles.header}>
-      <BackButton />
+      <BackButton onPress={onBack} />
       <div className={styles.titleBlock}>
         {hasSubTitle ? (
           <>
@@ -33,7 +27,7 @@ export function Header({ title, subTitle, right }: HeaderProps) {
           </>
         ) : (
           <h1 className={styles.title}>
-            <Pressable className={styles.titlePress} onPress={showScreenSize}>
+            <Pressable className={styles.titlePress} onPress={onPressTitle}>
               {title}
             </Pressable>
           </h1>

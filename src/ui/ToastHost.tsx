@@ -1,7 +1,17 @@
-import { useSyncExternalStore } from "react";
 import { color2Value } from "./palette";
-import { getToast, subscribeToast, Toast, type ToastType } from "./toast";
 import styles from "./ToastHost.module.css";
+
+type ToastType = "success" | "error" | "info";
+
+/** The notice on show, as the notice service publishes it. */
+export interface ToastView {
+  text1: string;
+  text2?: string;
+  type: ToastType;
+  placement: "top" | "bottom";
+  /** Changes with every notice, so a repeated text shows anew. */
+  id: number;
+}
 
 const accent: Record<ToastType, string> = {
   success: color2Value("greenCardText"),
@@ -13,8 +23,7 @@ const accent: Record<ToastType, string> = {
  * Draws the notice on show above every screen. The frame lets taps through to the screen; only the
  * notice itself takes them, and a tap on it hides it.
  */
-export function ToastHost() {
-  const toast = useSyncExternalStore(subscribeToast, getToast, getToast);
+export function ToastHost({ toast, onHide }: { toast: ToastView | null; onHide: () => void }) {
   if (!toast) return null;
   return (
     <div className={`${styles.frame} ${styles[toast.placement]}`}>
@@ -23,7 +32,7 @@ export function ToastHost() {
         role={toast.type === "error" ? "alert" : "status"}
         className={styles.toast}
         style={{ borderLeftColor: accent[toast.type] }}
-        onClick={Toast.hide}
+        onClick={onHide}
       >
         <div className={styles.text1}>{toast.text1}</div>
         {toast.text2 ? <div className={styles.text2}>{toast.text2}</div> : null}

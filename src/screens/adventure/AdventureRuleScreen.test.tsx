@@ -3,7 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { screen, within } from "@testing-library/react";
 import { createInitialUserData } from "../../data/initialUserData";
 import { AdventureRuleScreen } from "./AdventureRuleScreen";
-import { renderWithStore } from "../../test/renderWithStore";
+import { renderWithStore } from "../../test/kit";
 
 describe("AdventureRuleScreen", () => {
   test("three cards of fixed lines under the title 战斗规则, without counters", () => {

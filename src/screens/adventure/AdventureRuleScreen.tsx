@@ -1,8 +1,5 @@
-import { useHook } from "../../app/HookRedux";
 import { CardInfo } from "../../ui/CardInfo";
-import { GamePageHeader } from "../../ui/GamePageHeader";
-import { PageView } from "../../ui/PageView";
-import { ScrollView } from "../../ui/ScrollView";
+import { ScreenFrame } from "../ScreenFrame";
 import styles from "./AdventureRuleScreen.module.css";
 
 /** What the page tells the player; it explains, the battle itself keeps its own rules. */
@@ -35,12 +32,10 @@ const RULE_CARDS: readonly { title: string; lines: readonly string[] }[] = [
 
 /** The battle rules ("lumenfoldAdventureRule"): three cards of fixed text. */
 export function AdventureRuleScreen() {
-  const { data } = useHook();
   return (
-    <PageView>
-      <GamePageHeader title="战斗规则" data={data} coin={false} diamond={false} />
-      <ScrollView>
-        {RULE_CARDS.map((card) => (
+    <ScreenFrame title="战斗规则" coin={false} diamond={false}>
+      {() =>
+        RULE_CARDS.map((card) => (
           <CardInfo key={card.title} title={card.title} width="auto" marginLeft={10} marginRight={10}>
             <ul className={styles.lines}>
               {card.lines.map((line) => (
@@ -48,8 +43,8 @@ export function AdventureRuleScreen() {
               ))}
             </ul>
           </CardInfo>
-        ))}
-      </ScrollView>
-    </PageView>
+        ))
+      }
+    </ScreenFrame>
   );
 }

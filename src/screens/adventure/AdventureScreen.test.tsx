@@ -2,20 +2,20 @@
 import "@testing-library/jest-dom/vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { globals } from "../../app/globals";
-import { getStack, resetNavigation } from "../../app/router";
+import { resetLocks, takeActionLock } from "../../app/locks";
+import { getRouterData, getStack, resetNavigation, setRouterData } from "../../app/router";
 import { SET_USER_DATA } from "../../app/store";
 import { createInitialUserData } from "../../data/initialUserData";
 import type { EnemyData, UserData } from "../../data/userData";
 import { getEnemyData } from "../../rules/enemy";
 import { intDraw, scriptRandom, seededSource } from "../../test/random";
-import { closeDialog } from "../../ui/dialog";
+import { closeDialog } from "../../app/dialog";
 import { level2BorderColor } from "../../ui/rarity";
-import { Toast } from "../../ui/toast";
+import { Toast } from "../../app/toast";
 import { deepCopy } from "../../util/deepCopy";
 import { setRandomSource } from "../../util/random";
 import { AdventureScreen } from "./AdventureScreen";
-import { renderWithStore } from "../../test/renderWithStore";
+import { renderWithStore } from "../../test/kit";
 
 /** The two boosts of an enemy below floor 100: stun and the first resistance. */
 const BOOSTS = [intDraw(1, 6), intDraw(1, 6)];
@@ -44,8 +44,8 @@ describe("AdventureScreen", () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.setSystemTime(1_700_000_000_000);
     resetNavigation();
-    globals.routerData = {};
-    globals.buttonDisabled = false;
+    setRouterData({});
+    resetLocks();
     Toast.hide();
     closeDialog();
   });
@@ -111,12 +111,12 @@ describe("AdventureScreen", () => {
     test("the caption opens the enemy detail with the stored enemy; 规则说明 the rules", async () => {
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       const save = saveOnFloor(1);
-      globals.routerData = { longPress: true };
+      setRouterData({ longPress: true });
       setRandomSource(seededSource(3));
       const { userData } = renderWithStore(<AdventureScreen />, save);
       await user.click(screen.getByRole("button", { name: /^第1关/ }));
       expect(topScreen()).toBe("lumenfoldEnemyAttributeDetail");
-      expect(globals.routerData).toEqual({ longPress: true, enemyData: userData().other.towerEnemyData });
+      expect(getRouterData()).toEqual({ longPress: true, enemyData: userData().other.towerEnemyData });
       act(() => vi.advanceTimersByTime(500));
       await user.click(screen.getByRole("button", { name: "规则说明" }));
       expect(topScreen()).toBe("lumenfoldAdventureRule");
@@ -200,7 +200,7 @@ describe("AdventureScreen", () => {
       const save = saveOnFloor(1, { strong: true });
       setRandomSource(seededSource(5));
       const { actions } = renderWithStore(<AdventureScreen />, save);
-      globals.buttonDisabled = true;
+      takeActionLock();
       await user.click(skipButton());
       expect(screen.getByRole("alert")).toHaveTextContent("按钮禁用中，0.2秒后解除...");
       expect(actions).toEqual([]);
@@ -230,7 +230,7 @@ describe("AdventureScreen", () => {
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       const save = saveOnFloor(1, { strong: true });
       const beaten = save.other.towerEnemyData as EnemyData;
-      globals.routerData = { longPress: true };
+      setRouterData({ longPress: true });
       // Skip test (floor 6), the hero's one felling attack, floor 2's enemy, the new skip test (floor 7).
       const draws = scriptRandom([...BOOSTS, ...miss(5), ...BOOSTS, ...BOOSTS]);
       const { actions, userData } = renderWithStore(<AdventureScreen />, save);
@@ -251,9 +251,9 @@ describe("AdventureScreen", () => {
       expect(topScreen()).toBe("lumenfoldMain");
       act(() => vi.advanceTimersByTime(0));
       expect(topScreen()).toBe("lumenfoldFightInfo");
-      expect(globals.routerData).toMatchObject({ longPress: true, enemyData: beaten, fightSuccess: true });
-      expect(globals.routerData.fightLabelList).toHaveLength(1);
-      expect((globals.routerData.enemyData as EnemyData).attribute).toMatchObject({
+      expect(getRouterData()).toMatchObject({ longPress: true, enemyData: beaten, fightSuccess: true });
+      expect(getRouterData().fightLabelList).toHaveLength(1);
+      expect((getRouterData().enemyData as EnemyData).attribute).toMatchObject({
         speed: 1,
         name: "修仙龙",
       });
@@ -270,7 +270,7 @@ describe("AdventureScreen", () => {
       expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
       expect(screen.queryByRole("status")).not.toBeInTheDocument();
       expect(topScreen()).toBe("lumenfoldMain");
-      expect(globals.routerData).toEqual({});
+      expect(getRouterData()).toEqual({});
     });
 
     test("the fight has no lock: a second press fights again at once", async () => {

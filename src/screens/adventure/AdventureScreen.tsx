@@ -1,8 +1,11 @@
 import { useMemo } from "react";
-import { globals, setRouterData } from "../../app/globals";
+import { applyOutcome } from "../../app/applyOutcome";
+import { showDialog } from "../../app/dialog";
 import { useStore, useUserData } from "../../app/HookRedux";
+import { takeActionLock } from "../../app/locks";
 import { router } from "../../app/router";
-import { SET_USER_DATA, type Store } from "../../app/store";
+import { SET_USER_DATA } from "../../app/store";
+import { Toast } from "../../app/toast";
 import type { EnemyData, UserData } from "../../data/userData";
 import { getFightResult, type FightResult } from "../../rules/battle";
 import { userData2Power } from "../../rules/realAttribute";
@@ -12,32 +15,23 @@ import {
   skipState2Num,
   skipTowerFloors,
   TOWER_FLOOR_DIAMOND,
-  towerFloors2Diamond,
   winTowerFight,
 } from "../../rules/tower";
 import { Button } from "../../ui/Button";
-import { showDialog } from "../../ui/dialog";
 import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
-import { Toast } from "../../ui/toast";
 import styles from "./AdventureScreen.module.css";
 import { EnemyPanel } from "./EnemyPanel";
-import { fightResult2RouterData } from "./fightHandOver";
-
-/** How long a skip locks the skip, the weapon draw and the weapon assemble and upgrade. */
-export const BUTTON_LOCK_MS = 200;
-
-const currentUserData = (store: Store): UserData | undefined => {
-  const state = store.getState();
-  return state ? state.lumenfoldUserData : undefined;
-};
 
 /** 查看战报: the report opens on the next turn of the event loop, after the notice is up. */
 function onPressFightInfo(enemyData: EnemyData, result: FightResult): void {
   Toast.info("战报载入中");
   setTimeout(() => {
-    fightResult2RouterData(enemyData, result);
-    router.push("lumenfoldFightInfo");
+    router.push("lumenfoldFightInfo", {
+      enemyData,
+      fightLabelList: result.labelList,
+      fightSuccess: result.fightSuccess,
+    });
   }, 0);
 }
 
@@ -69,33 +63,23 @@ function AdventureView({ userData, enemy }: { userData: UserData; enemy: EnemyDa
   const onPressRule = () => router.push("lumenfoldAdventureRule");
 
   const onPressEnemyAttributeDetail = () => {
-    const enemyData = currentUserData(store)?.other.towerEnemyData;
-    if (!enemyData) return;
-    setRouterData({ enemyData });
-    router.push("lumenfoldEnemyAttributeDetail");
+    const enemyData = store.getUserData()?.other.towerEnemyData;
+    if (enemyData) router.push("lumenfoldEnemyAttributeDetail", { enemyData });
   };
 
   // The skip shown decides: the press does not test the hero's power again.
   const onPressSkip = (num: number) => {
-    if (globals.buttonDisabled) {
+    if (!takeActionLock()) {
       Toast.error("按钮禁用中，0.2秒后解除...");
       return;
     }
-    globals.buttonDisabled = true;
-    // The lock is the game's, not this screen's: it is released even if the screen is gone by then.
-    setTimeout(() => {
-      globals.buttonDisabled = false;
-    }, BUTTON_LOCK_MS);
-    const current = currentUserData(store);
-    if (!current) return;
-    const copy = skipTowerFloors(current, num);
-    Toast.success("跳过战斗成功", "钻石+" + towerFloors2Diamond(num));
-    store.dispatch({ type: SET_USER_DATA, data: copy, label: "跳过战斗" });
+    const current = store.getUserData();
+    if (current) applyOutcome(store, skipTowerFloors(current, num));
   };
 
   // No lock: every press fights a new battle. A loss changes nothing, so the same enemy waits.
   const onPressFight = () => {
-    const current = currentUserData(store);
+    const current = store.getUserData();
     const enemyData = current?.other.towerEnemyData;
     if (!current || !enemyData) return;
     const result = getFightResult({ enemyData, userData: current });

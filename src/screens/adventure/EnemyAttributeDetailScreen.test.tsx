@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
 import { screen } from "@testing-library/react";
-import { globals } from "../../app/globals";
+import { setRouterData } from "../../app/router";
 import { createInitialUserData } from "../../data/initialUserData";
 import { getEnemyData } from "../../rules/enemy";
 import { intDraw, scriptRandom } from "../../test/random";
 import { EnemyAttributeDetailScreen } from "./EnemyAttributeDetailScreen";
-import { renderWithStore } from "../../test/renderWithStore";
+import { renderWithStore } from "../../test/kit";
 
 /** Each row as "name value", and each heading as "# heading", in the order shown. */
 function shownLines(): string[] {
@@ -19,13 +19,13 @@ function shownLines(): string[] {
 
 function showEnemy(level: number, draws: number[]): void {
   scriptRandom(draws);
-  globals.routerData = { enemyData: getEnemyData({ level }) };
+  setRouterData({ enemyData: getEnemyData({ level }) });
   renderWithStore(<EnemyAttributeDetailScreen />, createInitialUserData(0));
 }
 
 describe("EnemyAttributeDetailScreen", () => {
   beforeEach(() => {
-    globals.routerData = {};
+    setRouterData({});
   });
 
   test("floor 1: the dragon's base values and every percentage at 0.00%", () => {

@@ -1,13 +1,10 @@
-import { Fragment, memo, useState } from "react";
-import { useHook } from "../../app/HookRedux";
+import { Fragment, memo } from "react";
+import { useRouteData } from "../../app/Navigator";
 import { attributeList, type AttributeRow } from "../../data/attributeList";
 import type { EnemyAttribute } from "../../data/userData";
-import { GamePageHeader } from "../../ui/GamePageHeader";
-import { PageView } from "../../ui/PageView";
-import { ScrollView } from "../../ui/ScrollView";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import styles from "./EnemyAttributeDetailScreen.module.css";
-import { routerData2EnemyData } from "./fightHandOver";
+import { ScreenFrame } from "../ScreenFrame";
 
 /** Section headings, placed before the catalogue entry at that position (counted from 0, shown or not). */
 const SECTION_BEFORE: ReadonlyMap<number, string> = new Map([
@@ -62,18 +59,10 @@ const EnemyAttributeList = memo(function EnemyAttributeList({ attribute }: { att
 
 /** The enemy detail ("lumenfoldEnemyAttributeDetail"): every attribute of the enemy handed over. */
 export function EnemyAttributeDetailScreen() {
-  const { data } = useHook();
-  // Read once: the screen stays the enemy it was opened for, whatever is handed on later.
-  const [enemyData] = useState(routerData2EnemyData);
+  const { enemyData } = useRouteData("lumenfoldEnemyAttributeDetail");
   return (
-    <PageView>
-      <GamePageHeader
-        title={(enemyData?.attribute.name ?? "") + "属性"}
-        data={data}
-        coin={false}
-        diamond={false}
-      />
-      <ScrollView>{enemyData ? <EnemyAttributeList attribute={enemyData.attribute} /> : null}</ScrollView>
-    </PageView>
+    <ScreenFrame title={(enemyData?.attribute.name ?? "") + "属性"} coin={false} diamond={false}>
+      {() => (enemyData ? <EnemyAttributeList attribute={enemyData.attribute} /> : null)}
+    </ScreenFrame>
   );
 }

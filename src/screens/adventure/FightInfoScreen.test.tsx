@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
-import { globals } from "../../app/globals";
+import { getRouterData, setRouterData } from "../../app/router";
 import { SET_USER_DATA } from "../../app/store";
 import { createInitialUserData } from "../../data/initialUserData";
 import type { EnemyData, UserData } from "../../data/userData";
@@ -9,9 +9,8 @@ import { getFightResult, type FightRoundRecord } from "../../rules/battle";
 import { getEnemyData } from "../../rules/enemy";
 import { intDraw, scriptRandom, seededSource } from "../../test/random";
 import { setRandomSource } from "../../util/random";
-import { fightResult2RouterData } from "./fightHandOver";
 import { FightInfoScreen } from "./FightInfoScreen";
-import { renderWithStore } from "../../test/renderWithStore";
+import { renderWithStore } from "../../test/kit";
 
 /** A draw that passes any chance above 1, and one that fails every chance up to 100. */
 const PASS = intDraw(1, 100);
@@ -27,7 +26,7 @@ function fightAndHandOver(save: UserData, enemy: EnemyData, draws: number[]) {
   const script = scriptRandom(draws);
   const result = getFightResult({ enemyData: enemy, userData: save });
   expect(script.remaining()).toBe(0);
-  fightResult2RouterData(enemy, result);
+  setRouterData({ enemyData: enemy, fightLabelList: result.labelList, fightSuccess: result.fightSuccess });
   return result;
 }
 
@@ -52,12 +51,12 @@ const ROUND: FightRoundRecord = {
 };
 
 function handOverRound(enemy: EnemyData): void {
-  globals.routerData = { enemyData: enemy, fightLabelList: [ROUND], fightSuccess: false };
+  setRouterData({ enemyData: enemy, fightLabelList: [ROUND], fightSuccess: false });
 }
 
 describe("FightInfoScreen", () => {
   beforeEach(() => {
-    globals.routerData = {};
+    setRouterData({});
   });
 
   test("a scripted win: the stunned enemy's line comes first, its counter after", () => {
@@ -205,7 +204,7 @@ describe("FightInfoScreen", () => {
   test("the report stays the battle it was opened for", () => {
     handOverRound(floorEnemy(1));
     const { store } = renderWithStore(<FightInfoScreen />, createInitialUserData(0));
-    globals.routerData = { ...globals.routerData, fightLabelList: [], fightSuccess: true };
+    setRouterData({ ...getRouterData(), fightLabelList: [], fightSuccess: true });
     const state = store.getState();
     if (!state || !state.lumenfoldUserData) throw new Error("no record");
     act(() => store.dispatch({ type: SET_USER_DATA, data: { ...state.lumenfoldUserData!, coin: 5 } }));

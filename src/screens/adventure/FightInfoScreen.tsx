@@ -1,13 +1,10 @@
-import { memo, useState } from "react";
-import { useHook } from "../../app/HookRedux";
+import { memo } from "react";
+import { useRouteData } from "../../app/Navigator";
 import type { EnemyData, UserData } from "../../data/userData";
 import { enemyImageId2Image, userImageId2Image } from "../../image/catalogues";
 import type { FightRoundRecord } from "../../rules/battle";
 import { CardInfo } from "../../ui/CardInfo";
-import { GamePageHeader } from "../../ui/GamePageHeader";
-import { PageView } from "../../ui/PageView";
-import { ScrollView } from "../../ui/ScrollView";
-import { routerData2FightHandOver } from "./fightHandOver";
+import { ScreenFrame } from "../ScreenFrame";
 import { enemyWeapons2Label, heroPartnerName, heroWeapons2Label } from "./fightInfoLabels";
 import { FightRoundCard, type FightSide } from "./FightRoundCard";
 
@@ -82,21 +79,20 @@ function HeroRounds({
 
 /** The battle report ("lumenfoldFightInfo"): the result, then every round fought, in order. */
 export function FightInfoScreen() {
-  const { data } = useHook();
-  // Read once: the report stays the battle it was opened for.
-  const [{ enemyData, fightLabelList, fightSuccess }] = useState(routerData2FightHandOver);
-  const userData = data ? data.lumenfoldUserData : undefined;
+  // A report opened without a battle shows a loss with no rounds.
+  const { enemyData, fightLabelList = NO_ROUNDS, fightSuccess = false } = useRouteData("lumenfoldFightInfo");
   return (
-    <PageView>
-      <GamePageHeader title="挑战战报" data={data} coin={false} diamond={false} />
-      <ScrollView>
-        <CardInfo title="本次挑战结果" width="auto" marginLeft={10} marginRight={10}>
-          {fightSuccess ? "挑战成功" : "挑战失败"}
-        </CardInfo>
-        {userData ? (
+    <ScreenFrame title="挑战战报" coin={false} diamond={false}>
+      {(userData) => (
+        <>
+          <CardInfo title="本次挑战结果" width="auto" marginLeft={10} marginRight={10}>
+            {fightSuccess ? "挑战成功" : "挑战失败"}
+          </CardInfo>
           <HeroRounds userData={userData} labelList={fightLabelList} enemyData={enemyData} />
-        ) : null}
-      </ScrollView>
-    </PageView>
+        </>
+      )}
+    </ScreenFrame>
   );
 }
+
+const NO_ROUNDS: readonly FightRoundRecord[] = [];

@@ -1,23 +1,15 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
-import { act, render, screen, within } from "@testing-library/react";
-import { HookRedux } from "../../app/HookRedux";
-import { createStore, SET_USER_DATA, type Store } from "../../app/store";
+import { act, screen, within } from "@testing-library/react";
+import { SET_USER_DATA, type Store } from "../../app/store";
 import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
 import { deepCopy } from "../../util/deepCopy";
+import { expectHeaderAlone, renderWithStore } from "../../test/kit";
 import { AttributeDetailScreen } from "./AttributeDetailScreen";
 
-function renderDetail(userData: UserData | undefined): Store {
-  const store = createStore({ saveUserData: () => {} });
-  if (userData) store.dispatch({ type: SET_USER_DATA, data: userData, label: "fixture" });
-  render(
-    <HookRedux store={store}>
-      <AttributeDetailScreen />
-    </HookRedux>,
-  );
-  return store;
-}
+const renderDetail = (userData: UserData | undefined): Store =>
+  renderWithStore(<AttributeDetailScreen />, userData).store;
 
 /** The lines of one headed group as [label, value]. */
 const groupLines = (heading: string) =>
@@ -107,9 +99,9 @@ describe("the attribute detail screen", () => {
     expect(valueOf("光环进阶")).toBe("3");
   });
 
-  test("nothing shows while no record is loaded", () => {
+  test("only the header shows while no record is loaded", () => {
     renderDetail(undefined);
-    expect(screen.queryByRole("heading")).not.toBeInTheDocument();
+    expectHeaderAlone("属性详情");
   });
 
   test("the header carries coins and diamonds", () => {

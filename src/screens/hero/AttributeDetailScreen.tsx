@@ -1,13 +1,10 @@
 import { useMemo } from "react";
-import { useHook } from "../../app/HookRedux";
 import type { AttributeField } from "../../data/attributeFields";
 import { attributeList } from "../../data/attributeList";
 import type { HeroAttribute, UserData } from "../../data/userData";
 import { userData2Power, userData2RealAttribute } from "../../rules/realAttribute";
-import { GamePageHeader } from "../../ui/GamePageHeader";
-import { PageView } from "../../ui/PageView";
-import { ScrollView } from "../../ui/ScrollView";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
+import { ScreenFrame } from "../ScreenFrame";
 import styles from "./AttributeDetailScreen.module.css";
 
 /** The four flat attributes, the bonus each is raised by, and their labels in the base rows. */
@@ -84,35 +81,29 @@ function detailGroups(userData: UserData, attribute: HeroAttribute, power: numbe
 
 /** Every effective attribute of the hero, the bonuses apart, and the counts of the items. */
 export function AttributeDetailScreen() {
-  const { data } = useHook();
-  const userData = data ? data.lumenfoldUserData : undefined;
+  return <ScreenFrame title="属性详情">{(userData) => <AttributeDetail userData={userData} />}</ScreenFrame>;
+}
+
+function AttributeDetail({ userData }: { userData: UserData }) {
   const groups = useMemo(() => {
-    if (!userData) return undefined;
     const attribute = userData2RealAttribute(userData);
     return detailGroups(userData, attribute, userData2Power(userData, "AttributeDetail"));
   }, [userData]);
-  if (!userData || !groups) return <PageView />;
-
   return (
-    <PageView>
-      <GamePageHeader title="属性详情" data={data} />
-      <ScrollView>
-        <div className={styles.card}>
-          {groups.map((group) => (
-            <section key={group.heading} aria-label={group.heading}>
-              <h2 className={styles.heading}>{group.heading}</h2>
-              <dl className={styles.list}>
-                {group.lines.map((line) => (
-                  <div key={line.label} className={styles.row}>
-                    <dt>{line.label}</dt>
-                    <dd>{line.value}</dd>
-                  </div>
-                ))}
-              </dl>
-            </section>
-          ))}
-        </div>
-      </ScrollView>
-    </PageView>
+    <div className={styles.card}>
+      {groups.map((group) => (
+        <section key={group.heading} aria-label={group.heading}>
+          <h2 className={styles.heading}>{group.heading}</h2>
+          <dl className={styles.list}>
+            {group.lines.map((line) => (
+              <div key={line.label} className={styles.row}>
+                <dt>{line.label}</dt>
+                <dd>{line.value}</dd>
+              </div>
+            ))}
+          </dl>
+        </section>
+      ))}
+    </div>
   );
 }

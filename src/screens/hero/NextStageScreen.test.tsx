@@ -8,10 +8,10 @@ import type { HeroLevelFields, UserData } from "../../data/userData";
 import { level2ExpMax } from "../../rules/heroLevel";
 import { userData2RealAttribute } from "../../rules/realAttribute";
 import { buildCappedUserData } from "../../test/cappedUserData";
-import { Toast } from "../../ui/toast";
+import { Toast } from "../../app/toast";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import { NextStageScreen } from "./NextStageScreen";
-import { renderWithStore } from "../../test/renderWithStore";
+import { renderWithStore } from "../../test/kit";
 
 /** A save whose hero stands at `levelNum` of the given stage. */
 function heroSave(hero: Partial<HeroLevelFields>, base = createInitialUserData(0)): UserData {

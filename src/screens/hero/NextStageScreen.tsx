@@ -1,19 +1,13 @@
 import { useMemo } from "react";
-import { useHook } from "../../app/HookRedux";
-import { router } from "../../app/router";
-import { SET_USER_DATA } from "../../app/store";
+import { useAction } from "../../app/HookRedux";
 import type { HeroAttribute, UserData } from "../../data/userData";
-import { canBreakthrough, heroBreakthrough, userData2HeroLevelDetail } from "../../rules/heroLevel";
+import { breakthrough, stage2LevelCap, userData2NextStageData } from "../../rules/breakthrough";
+import { userData2HeroLevelDetail } from "../../rules/heroLevel";
 import { userData2RealAttribute } from "../../rules/realAttribute";
 import { Button } from "../../ui/Button";
 import { CardInfo } from "../../ui/CardInfo";
-import { GamePageHeader } from "../../ui/GamePageHeader";
-import { PageView } from "../../ui/PageView";
-import { ScrollView } from "../../ui/ScrollView";
-import { Toast } from "../../ui/toast";
-import { deepCopy } from "../../util/deepCopy";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
-import { stage2LevelCap, userData2NextStageData } from "./NextStageData";
+import { ScreenFrame } from "../ScreenFrame";
 import styles from "./NextStageScreen.module.css";
 
 const COMPARED = [
@@ -78,62 +72,51 @@ function ProgressBar({ label, value, max }: { label: string; value: number; max:
 
 /** The breakthrough (渡劫): this stage beside the next, the condition, and the button. */
 export function NextStageScreen() {
-  const { data, dispatch } = useHook();
-  const userData = data ? data.lumenfoldUserData : undefined;
+  return <ScreenFrame title="渡劫">{(userData) => <NextStage userData={userData} />}</ScreenFrame>;
+}
+
+function NextStage({ userData }: { userData: UserData }) {
+  const act = useAction();
   const sides = useMemo(
-    () =>
-      userData ? { now: stageSide(userData), next: stageSide(userData2NextStageData(userData)) } : undefined,
+    () => ({ now: stageSide(userData), next: stageSide(userData2NextStageData(userData)) }),
     [userData],
   );
-  if (!userData || !sides) return <PageView />;
-
   const hero = userData.attribute;
-  const onPressNextStage = () => {
-    if (!canBreakthrough(hero)) {
-      Toast.error("还未满足渡劫条件", "到达瓶颈期后点击按钮渡劫（界面制作中）");
-      return;
-    }
-    const copy = heroBreakthrough(deepCopy(userData));
-    dispatch({ type: SET_USER_DATA, data: copy, label: "砍树" });
-    router.pop();
-    Toast.success("渡劫成功");
-  };
+  // A breakthrough closes the screen: the chop screen shows the new stage.
+  const onPressNextStage = () => act(breakthrough, { closeOnSuccess: true });
 
   return (
-    <PageView>
-      <GamePageHeader title="渡劫" data={data} />
-      <ScrollView>
-        <div className={styles.circles}>
-          <div className={styles.circle}>{sides.now.title}</div>
-          <span className={styles.arrow}>→</span>
-          <div className={`${styles.circle} ${styles.nextCircle}`}>{sides.next.title}</div>
+    <>
+      <div className={styles.circles}>
+        <div className={styles.circle}>{sides.now.title}</div>
+        <span className={styles.arrow}>→</span>
+        <div className={`${styles.circle} ${styles.nextCircle}`}>{sides.next.title}</div>
+      </div>
+      <div className={styles.compare}>
+        <Column name="当前境界" side={sides.now} className={styles.column} />
+        <div className={styles.arrows} aria-hidden="true">
+          {Array.from({ length: COMPARED.length + 1 }, (_, i) => (
+            <span key={i}>→</span>
+          ))}
         </div>
-        <div className={styles.compare}>
-          <Column name="当前境界" side={sides.now} className={styles.column} />
-          <div className={styles.arrows} aria-hidden="true">
-            {Array.from({ length: COMPARED.length + 1 }, (_, i) => (
-              <span key={i}>→</span>
-            ))}
-          </div>
-          <Column name="下一境界" side={sides.next} className={`${styles.column} ${styles.nextColumn}`} />
+        <Column name="下一境界" side={sides.next} className={`${styles.column} ${styles.nextColumn}`} />
+      </div>
+      <div className={styles.cards}>
+        <CardInfo title="等级">
+          <div className={styles.reach}>{`达到${sides.now.cap}级`}</div>
+          <ProgressBar label="等级" value={hero.levelNum} max={sides.now.cap} />
+          <div className={styles.count}>{`${hero.levelNum}/${sides.now.cap}`}</div>
+        </CardInfo>
+        <div className={styles.exp}>
+          <ProgressBar label="经验" value={hero.exp} max={hero.expMax} />
+          <div className={styles.count}>{`${hero.exp} / ${hero.expMax}`}</div>
         </div>
-        <div className={styles.cards}>
-          <CardInfo title="等级">
-            <div className={styles.reach}>{`达到${sides.now.cap}级`}</div>
-            <ProgressBar label="等级" value={hero.levelNum} max={sides.now.cap} />
-            <div className={styles.count}>{`${hero.levelNum}/${sides.now.cap}`}</div>
-          </CardInfo>
-          <div className={styles.exp}>
-            <ProgressBar label="经验" value={hero.exp} max={hero.expMax} />
-            <div className={styles.count}>{`${hero.exp} / ${hero.expMax}`}</div>
-          </div>
-          <p className={styles.note}>达成以上条件且经验足够时可渡劫</p>
-          <p className={styles.note}>每次渡劫后生命，攻击，防御敏捷百分比+10%</p>
-          <div className={styles.button}>
-            <Button text="渡劫" onPress={onPressNextStage} />
-          </div>
+        <p className={styles.note}>达成以上条件且经验足够时可渡劫</p>
+        <p className={styles.note}>每次渡劫后生命，攻击，防御敏捷百分比+10%</p>
+        <div className={styles.button}>
+          <Button text="渡劫" onPress={onPressNextStage} />
         </div>
-      </ScrollView>
-    </PageView>
+      </div>
+    </>
   );
 }

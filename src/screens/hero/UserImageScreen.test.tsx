@@ -5,9 +5,9 @@ import userEvent from "@testing-library/user-event";
 import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
 import { userImageId2Image } from "../../image/catalogues";
-import { Toast } from "../../ui/toast";
+import { Toast } from "../../app/toast";
 import { UserImageScreen } from "./UserImageScreen";
-import { renderWithStore } from "../../test/renderWithStore";
+import { renderWithStore } from "../../test/kit";
 
 function renderAvatars(userData: UserData | undefined) {
   const kit = renderWithStore(<UserImageScreen />, userData);

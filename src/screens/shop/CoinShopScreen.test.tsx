@@ -2,12 +2,12 @@
 import "@testing-library/jest-dom/vitest";
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { globals } from "../../app/globals";
+import { setRouterData } from "../../app/router";
 import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
-import { Toast } from "../../ui/toast";
+import { Toast } from "../../app/toast";
 import { CoinShopScreen } from "./CoinShopScreen";
-import { renderWithStore } from "../../test/renderWithStore";
+import { expectHeaderAlone, renderWithStore } from "../../test/kit";
 
 /** A hero at level 10: one apple costs 500 coins. */
 function fixture(coin: number): UserData {
@@ -23,14 +23,14 @@ const priceButtons = () => cards().map((card) => within(card).getByRole("button"
 describe("CoinShopScreen", () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    globals.routerData = {};
+    setRouterData({});
     Toast.hide();
   });
   afterEach(() => vi.useRealTimers());
 
-  test("shows nothing while no record is loaded", () => {
-    const { container } = renderWithStore(<CoinShopScreen />);
-    expect(container).toBeEmptyDOMElement();
+  test("shows its header alone while no record is loaded", () => {
+    renderWithStore(<CoinShopScreen />);
+    expectHeaderAlone("金币商店");
   });
 
   test("normal mode: six apple cards priced at the hero's level, large prices in 万", () => {
@@ -42,7 +42,7 @@ describe("CoinShopScreen", () => {
   });
 
   test("super double mode: the subtitle, ten times the apples and the price", () => {
-    globals.routerData = { longPress: true };
+    setRouterData({ longPress: true });
     renderWithStore(<CoinShopScreen />, fixture(0));
     expect(screen.getByText("超级加倍")).toBeInTheDocument();
     expect(cards()[0]).toHaveTextContent(/^苹果礼包🍎500💰 25万$/);
@@ -52,7 +52,7 @@ describe("CoinShopScreen", () => {
     [{}, 25000, "购买成功🍎数量：200 ➜ 250", 250],
     [{ longPress: true }, 250000, "购买成功🍎数量：200 ➜ 700", 700],
   ])("with routerData %o, exactly %i coins buy the first card", async (routerData, coin, notice, peach) => {
-    globals.routerData = routerData;
+    setRouterData(routerData);
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const { actions, userData } = renderWithStore(<CoinShopScreen />, fixture(coin));
     await user.click(within(cards()[0]!).getByRole("button"));
@@ -66,7 +66,7 @@ describe("CoinShopScreen", () => {
     [{}, 24999],
     [{ longPress: true }, 249999],
   ])("with routerData %o, %i coins are refused with 金币不足", async (routerData, coin) => {
-    globals.routerData = routerData;
+    setRouterData(routerData);
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const save = fixture(coin);
     const { actions, userData } = renderWithStore(<CoinShopScreen />, save);

@@ -3,9 +3,9 @@ import "@testing-library/jest-dom/vitest";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createInitialUserData } from "../../data/initialUserData";
-import { Toast } from "../../ui/toast";
+import { Toast } from "../../app/toast";
 import { LifeCardScreen } from "./LifeCardScreen";
-import { renderWithStore } from "../../test/renderWithStore";
+import { expectHeaderAlone, renderWithStore } from "../../test/kit";
 
 const NOW = 1_700_000_000_000;
 
@@ -17,9 +17,9 @@ describe("LifeCardScreen", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  test("shows nothing while no record is loaded", () => {
-    const { container } = renderWithStore(<LifeCardScreen />);
-    expect(container).toBeEmptyDOMElement();
+  test("shows its header alone while no record is loaded", () => {
+    renderWithStore(<LifeCardScreen />);
+    expectHeaderAlone("终身卡");
   });
 
   test("shows the card with its six lines and the free claim", () => {

@@ -2,12 +2,12 @@
 import "@testing-library/jest-dom/vitest";
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { globals } from "../../app/globals";
+import { setRouterData } from "../../app/router";
 import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
-import { closeDialog } from "../../ui/dialog";
-import { Toast } from "../../ui/toast";
-import { renderWithStore } from "../../test/renderWithStore";
+import { closeDialog } from "../../app/dialog";
+import { Toast } from "../../app/toast";
+import { expectHeaderAlone, renderWithStore } from "../../test/kit";
 import { ShopScreen } from "./ShopScreen";
 
 function fixture(change: (save: UserData) => void): UserData {
@@ -26,15 +26,15 @@ const counters = () =>
 describe("ShopScreen", () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    globals.routerData = {};
+    setRouterData({});
     Toast.hide();
     closeDialog();
   });
   afterEach(() => vi.useRealTimers());
 
-  test("shows nothing while no record is loaded", () => {
-    const { container } = renderWithStore(<ShopScreen />);
-    expect(container).toBeEmptyDOMElement();
+  test("shows its header alone while no record is loaded", () => {
+    renderWithStore(<ShopScreen />);
+    expectHeaderAlone("钻石商店");
   });
 
   test("normal mode: the title alone, 21 cards with their amounts and diamond prices", () => {
@@ -65,7 +65,7 @@ describe("ShopScreen", () => {
 
   describe("super double mode", () => {
     beforeEach(() => {
-      globals.routerData = { longPress: true };
+      setRouterData({ longPress: true });
     });
 
     test("the subtitle and ten times every amount and price", () => {
@@ -101,13 +101,13 @@ describe("ShopScreen", () => {
   });
 
   test("the mode is the one set when the screen opened", async () => {
-    globals.routerData = { longPress: true };
+    setRouterData({ longPress: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const { userData } = renderWithStore(
       <ShopScreen />,
       fixture((s) => (s.diamond = 3000)),
     );
-    globals.routerData = { longPress: false };
+    setRouterData({ longPress: false });
     await user.click(within(card(1)).getByRole("button", { name: "💎 3000" }));
     expect(userData()).toMatchObject({ diamond: 0, peach: 2200 });
     expect(screen.getByText("超级加倍")).toBeInTheDocument();

@@ -1,10 +1,11 @@
 import { useState } from "react";
-import { globals } from "../../app/globals";
+import { useRouteData } from "../../app/Navigator";
 import { routerData2ModeFactor, type ModeFactor } from "../../rules/shop";
 
 /** The shop's mode, fixed when the screen opens from what the gift list set last. */
-export function useModeFactor(): ModeFactor {
-  const [modeFactor] = useState(() => routerData2ModeFactor(globals.routerData));
+export function useModeFactor(route: "lumenfoldShop" | "lumenfoldCoinShop"): ModeFactor {
+  const routeData = useRouteData(route);
+  const [modeFactor] = useState(() => routerData2ModeFactor(routeData));
   return modeFactor;
 }
 

@@ -9,10 +9,10 @@ import { createMemoryDevice } from "../../app/storage/memoryDevice";
 import { createStore, SET_USER_DATA, type SetAction, type Store } from "../../app/store";
 import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
-import { closeDialog, getDialog } from "../../ui/dialog";
-import { DialogHost } from "../../ui/DialogHost";
-import { Toast } from "../../ui/toast";
-import { ToastHost } from "../../ui/ToastHost";
+import { closeDialog, getDialog } from "../../app/dialog";
+import { NoticeHosts } from "../NoticeHosts";
+import { expectHeaderAlone } from "../../test/kit";
+import { Toast } from "../../app/toast";
 import { CloudDataScreen } from "./CloudDataScreen";
 import { DOWNLOAD_BACKUP_KEY, DOWNLOAD_BACKUPS_KEPT } from "./keepLocalSave";
 import { SAVE_SERVER_TIMEOUT_MS } from "./saveServerClient";
@@ -82,8 +82,7 @@ async function renderTransfer(userData: UserData | undefined, storage?: KeyValue
   const view = render(
     <HookRedux store={recording}>
       <CloudDataScreen />
-      <ToastHost />
-      <DialogHost />
+      <NoticeHosts />
     </HookRedux>,
   );
   const current = (): UserData | undefined => {
@@ -117,12 +116,10 @@ afterEach(() => {
 });
 
 describe("the save transfer screen", () => {
-  test("shows nothing until the record is in the store", async () => {
+  test("shows its header alone until the record is in the store", async () => {
     mockFetch();
     await renderTransfer(undefined);
-    expect(screen.queryByRole("heading")).not.toBeInTheDocument();
-    expect(screen.queryByRole("button")).not.toBeInTheDocument();
-    expect(screen.queryByRole("textbox")).not.toBeInTheDocument();
+    expectHeaderAlone("存档转移");
   });
 
   test("shows its header with coins and diamonds, the line, the code field and the two buttons", async () => {

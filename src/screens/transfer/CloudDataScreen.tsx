@@ -1,36 +1,37 @@
 import { useRef, useState } from "react";
-import { useHook, useStore } from "../../app/HookRedux";
+import { showDialog } from "../../app/dialog";
+import { useStore } from "../../app/HookRedux";
 import { getStorage } from "../../app/setGlobal";
 import { SET_USER_DATA } from "../../app/store";
+import { Toast } from "../../app/toast";
 import { Button } from "../../ui/Button";
-import { showDialog } from "../../ui/dialog";
-import { GamePageHeader } from "../../ui/GamePageHeader";
-import { PageView } from "../../ui/PageView";
-import { Toast } from "../../ui/toast";
 import { getTimeStamp } from "../../util/clock";
 import { newImportCode } from "../../util/importCode";
 import styles from "./CloudDataScreen.module.css";
 import { answer2Entry, entry2UserData } from "./downloadedSave";
 import { keepLocalSaveAside } from "./keepLocalSave";
 import { postSaveServer } from "./saveServerClient";
+import { ScreenFrame } from "../ScreenFrame";
 
 /**
  * The save transfer: upload the save under a new import code, or download the save of a code
  * typed in, which replaces the local one (kept aside first). One request at a time.
  */
 export function CloudDataScreen() {
-  const { data, dispatch } = useHook();
+  return (
+    <ScreenFrame title="存档转移" scroll={false}>
+      {() => <CloudData />}
+    </ScreenFrame>
+  );
+}
+
+function CloudData() {
   const store = useStore();
   const [redeem, setRedeem] = useState("");
   const [busy, setBusy] = useState(false);
   // The state catches up only at the next render; this catches a second press in the same moment.
   const busyNow = useRef(false);
-  if (!data || !data.lumenfoldUserData) return null;
-
-  const currentUserData = () => {
-    const state = store.getState();
-    return state ? state.lumenfoldUserData : undefined;
-  };
+  const currentUserData = store.getUserData;
   const begin = (): boolean => {
     if (busyNow.current) return false;
     busyNow.current = true;
@@ -77,42 +78,34 @@ export function CloudDataScreen() {
       Toast.error("未知错误", "本地存档无法备份，存档未更换");
       return;
     }
-    dispatch({ type: SET_USER_DATA, data: downloaded, label: "更换存档" });
+    store.dispatch({ type: SET_USER_DATA, data: downloaded, label: "更换存档" });
     Toast.success("下载存档成功");
   };
 
   return (
-    <PageView>
-      <GamePageHeader title="存档转移" data={data} />
-      <div className={styles.content}>
-        <p className={styles.line}>输入导入码即可导入存档，导入码会不定期清空</p>
-        <input
-          className={styles.input}
-          type="text"
-          value={redeem}
-          onChange={(event) => setRedeem(event.target.value)}
-          placeholder="输入导入码下载存档："
-          aria-label="导入码"
-          autoComplete="off"
-          autoCapitalize="none"
-          autoCorrect="off"
-          spellCheck={false}
+    <div className={styles.content}>
+      <p className={styles.line}>输入导入码即可导入存档，导入码会不定期清空</p>
+      <input
+        className={styles.input}
+        type="text"
+        value={redeem}
+        onChange={(event) => setRedeem(event.target.value)}
+        placeholder="输入导入码下载存档："
+        aria-label="导入码"
+        autoComplete="off"
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
+      />
+      <div className={styles.buttons}>
+        <Button className={styles.button} text="生成存档" busy={busy} onPress={() => void onPressUpload()} />
+        <Button
+          className={styles.button}
+          text="下载存档"
+          busy={busy}
+          onPress={() => void onPressDownload()}
         />
-        <div className={styles.buttons}>
-          <Button
-            className={styles.button}
-            text="生成存档"
-            busy={busy}
-            onPress={() => void onPressUpload()}
-          />
-          <Button
-            className={styles.button}
-            text="下载存档"
-            busy={busy}
-            onPress={() => void onPressDownload()}
-          />
-        </div>
       </div>
-    </PageView>
+    </div>
   );
 }

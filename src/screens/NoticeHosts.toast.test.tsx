@@ -4,9 +4,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setToastPosition, Toast, TOAST_DURATION } from "./toast";
-import { ToastHost } from "./ToastHost";
-import styles from "./ToastHost.module.css";
+import { setToastPosition, Toast, TOAST_DURATION } from "../app/toast";
+import { NoticeHosts } from "./NoticeHosts";
+import styles from "../ui/ToastHost.module.css";
 
 beforeEach(() => {
   setToastPosition(undefined);
@@ -17,12 +17,12 @@ const frameOf = (notice: HTMLElement) => notice.parentElement!;
 
 describe("ToastHost", () => {
   test("shows nothing until a notice comes", () => {
-    const { container } = render(<ToastHost />);
+    const { container } = render(<NoticeHosts />);
     expect(container).toBeEmptyDOMElement();
   });
 
   test("the title line in bold above the second line", () => {
-    render(<ToastHost />);
+    render(<NoticeHosts />);
     act(() => Toast.success("穿戴成功", "妖力提升 12"));
     const notice = screen.getByRole("status");
     const [title, detail] = [...notice.children] as HTMLElement[];
@@ -32,13 +32,13 @@ describe("ToastHost", () => {
   });
 
   test("without a second line only the title shows", () => {
-    render(<ToastHost />);
+    render(<NoticeHosts />);
     act(() => Toast.info("屏幕尺寸"));
     expect(screen.getByRole("status").children).toHaveLength(1);
   });
 
   test("a notice before the start-up sets the position shows at the bottom", () => {
-    render(<ToastHost />);
+    render(<NoticeHosts />);
     act(() => Toast.info("苹果不足"));
     const frame = frameOf(screen.getByRole("status"));
     expect(frame).toHaveClass(styles.bottom!);
@@ -47,7 +47,7 @@ describe("ToastHost", () => {
 
   test('after setToastPosition("top") notices show at the top', () => {
     setToastPosition("top");
-    render(<ToastHost />);
+    render(<NoticeHosts />);
     act(() => Toast.success("购买成功"));
     expect(frameOf(screen.getByRole("status"))).toHaveClass(styles.top!);
   });
@@ -59,7 +59,7 @@ describe("ToastHost", () => {
     ["middle", "bottom"],
   ] as const)("a notice given position %s shows at the %s", (position, placement) => {
     setToastPosition("top");
-    render(<ToastHost />);
+    render(<NoticeHosts />);
     act(() => Toast.show({ text1: "提示", position }));
     expect(frameOf(screen.getByRole("status"))).toHaveClass(styles[placement]!);
   });
@@ -69,13 +69,13 @@ describe("ToastHost", () => {
     ["info", "status", "rgb(16, 115, 158)"],
     ["error", "alert", "rgb(174, 65, 50)"],
   ] as const)("a %s notice has role %s and its own colour", (type, role, colour) => {
-    render(<ToastHost />);
+    render(<NoticeHosts />);
     act(() => Toast.show({ text1: "提示", type }));
     expect(screen.getByRole(role)).toHaveStyle({ borderLeftColor: colour });
   });
 
   test("a new notice takes the place of the one on show", () => {
-    render(<ToastHost />);
+    render(<NoticeHosts />);
     act(() => Toast.success("第一条"));
     act(() => Toast.error("第二条"));
     expect(screen.queryByRole("status")).not.toBeInTheDocument();
@@ -84,20 +84,20 @@ describe("ToastHost", () => {
 
   test("tapping the notice hides it", async () => {
     const user = userEvent.setup();
-    render(<ToastHost />);
+    render(<NoticeHosts />);
     act(() => Toast.success("穿戴成功"));
     await user.click(screen.getByRole("status"));
     expect(screen.queryByRole("status")).not.toBeInTheDocument();
   });
 
   test("the frame lets taps through; only the notice takes them", () => {
-    render(<ToastHost />);
+    render(<NoticeHosts />);
     act(() => Toast.success("穿戴成功"));
     const notice = screen.getByRole("status");
     expect(frameOf(notice)).toHaveClass(styles.frame!);
     expect(notice).toHaveClass(styles.toast!);
     // The rule lives in the stylesheet, which the test runner does not load: read it.
-    const css = readFileSync(join(import.meta.dirname, "ToastHost.module.css"), "utf8");
+    const css = readFileSync(join(import.meta.dirname, "../ui/ToastHost.module.css"), "utf8");
     expect(css).toMatch(/\.frame\s*{[^}]*pointer-events:\s*none/);
     expect(css).toMatch(/\.toast\s*{[^}]*pointer-events:\s*auto/);
   });
@@ -111,7 +111,7 @@ describe("ToastHost", () => {
     });
 
     test("a notice hides itself after TOAST_DURATION", () => {
-      render(<ToastHost />);
+      render(<NoticeHosts />);
       act(() => Toast.success("穿戴成功"));
       act(() => vi.advanceTimersByTime(TOAST_DURATION - 1));
       expect(screen.getByRole("status")).toBeInTheDocument();
@@ -120,7 +120,7 @@ describe("ToastHost", () => {
     });
 
     test("a newer notice gets its own full time", () => {
-      render(<ToastHost />);
+      render(<NoticeHosts />);
       act(() => Toast.success("第一条"));
       act(() => vi.advanceTimersByTime(TOAST_DURATION - 100));
       act(() => Toast.success("第二条"));

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HookRedux, useHook } from "../app/HookRedux";
 import { getStack, resetNavigation, router } from "../app/router";
-import { createStore, SET_USER_DATA } from "../app/store";
+import { SET_USER_DATA } from "../app/store";
 import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
+import { renderWithStore } from "../test/kit";
 import { deepCopy } from "../util/deepCopy";
-import { GamePageHeader, type CounterSwitches } from "./GamePageHeader";
+import { ScreenFrame, type ScreenFrameProps } from "./ScreenFrame";
 
 function fixture(change: (save: UserData) => void = () => {}): UserData {
   const save = createInitialUserData(0);
@@ -18,18 +18,18 @@ function fixture(change: (save: UserData) => void = () => {}): UserData {
 
 const counterTexts = () => screen.queryAllByRole("listitem").map((item) => item.textContent);
 
-function show(save: UserData | undefined, switches: CounterSwitches = {}, subTitle?: string) {
-  return render(
-    <GamePageHeader
-      title="伙伴"
-      subTitle={subTitle}
-      data={save ? { lumenfoldUserData: save } : {}}
-      {...switches}
-    />,
+type Switches = Omit<ScreenFrameProps, "title" | "subTitle" | "children">;
+
+function show(save: UserData | undefined, switches: Switches = {}, subTitle?: string) {
+  return renderWithStore(
+    <ScreenFrame title="伙伴" subTitle={subTitle} {...switches}>
+      {(userData) => <p>{`身体：${userData.coin}`}</p>}
+    </ScreenFrame>,
+    save,
   );
 }
 
-describe("GamePageHeader counters", () => {
+describe("the screen frame's counters", () => {
   test("by default coins and diamonds, in that order", () => {
     show(fixture((s) => Object.assign(s, { coin: 12, diamond: 34 })));
     expect(counterTexts()).toEqual(["金币：12", "钻石：34"]);
@@ -104,9 +104,16 @@ describe("GamePageHeader counters", () => {
     expect(screen.getAllByRole("heading", { name: "伙伴" })).toHaveLength(2);
     expect(screen.queryByText(/金币：/)).not.toBeInTheDocument();
   });
+
+  test("the body waits for the record and is handed it", () => {
+    const { store } = show(undefined);
+    expect(screen.queryByText(/身体：/)).not.toBeInTheDocument();
+    act(() => store.dispatch({ type: SET_USER_DATA, data: fixture((s) => (s.coin = 7)) }));
+    expect(screen.getByText("身体：7")).toBeInTheDocument();
+  });
 });
 
-describe("GamePageHeader", () => {
+describe("the screen frame", () => {
   test("shows the subtitle below the title when given", () => {
     show(fixture(), {}, "仙树等级：3");
     expect(screen.getByRole("heading", { name: "伙伴" })).toBeInTheDocument();
@@ -115,21 +122,10 @@ describe("GamePageHeader", () => {
   });
 
   test("follows the record on every store change", () => {
-    const store = createStore({ saveUserData: () => {} });
-    store.dispatch({ type: SET_USER_DATA, data: fixture((s) => (s.coin = 5)) });
-    function Screen() {
-      const { data } = useHook();
-      return <GamePageHeader title="钻石商店" data={data} />;
-    }
-    render(
-      <HookRedux store={store}>
-        <Screen />
-      </HookRedux>,
-    );
+    const { store } = show(fixture((s) => (s.coin = 5)));
     expect(screen.getByText("金币：5")).toBeInTheDocument();
     act(() => {
-      const state = store.getState();
-      const next = deepCopy(state ? state.lumenfoldUserData! : fixture());
+      const next = deepCopy(store.getUserData()!);
       next.coin = 50000;
       store.dispatch({ type: SET_USER_DATA, data: next });
     });

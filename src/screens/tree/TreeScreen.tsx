@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
-import { useHook, useStore } from "../../app/HookRedux";
-import { router } from "../../app/router";
+import { useAction, useStore } from "../../app/HookRedux";
 import { SET_USER_DATA, type Store } from "../../app/store";
 import type { UserData } from "../../data/userData";
 import {
@@ -15,14 +14,11 @@ import {
 } from "../../rules/tree";
 import { Button } from "../../ui/Button";
 import { CardInfo } from "../../ui/CardInfo";
-import { GamePageHeader } from "../../ui/GamePageHeader";
-import { PageView } from "../../ui/PageView";
 import { level2EquipColor } from "../../ui/rarity";
-import { ScrollView } from "../../ui/ScrollView";
-import { Toast } from "../../ui/toast";
 import { getTimeStamp } from "../../util/clock";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import { second2HourLabel } from "../../util/timeLabels";
+import { ScreenFrame } from "../ScreenFrame";
 import styles from "./TreeScreen.module.css";
 
 /** The tree screen's one-second timer; one tree screen is open at a time. */
@@ -37,11 +33,6 @@ const TICK_MS = 1000;
 /** From this quality on the name sits on black, as the qualities' own tiles do. */
 const DARK_NAME_QUALITY = 15;
 
-const record = (store: Store): UserData | undefined => {
-  const state = store.getState();
-  return state ? state.lumenfoldUserData : undefined;
-};
-
 const secondsLeft = (userData: UserData | undefined, now: number): number =>
   userData ? (userData.tree.treeLevelUpTimeStamp - now) / 1000 : 0;
 
@@ -53,7 +44,7 @@ const secondsLeft = (userData: UserData | undefined, now: number): number =>
 function useTreePageTimer(store: Store, onSecondsLeft: (seconds: number) => void): void {
   useEffect(() => {
     const tick = () => {
-      const userData = record(store);
+      const userData = store.getUserData();
       if (!userData?.tree.inUpdating) return;
       const now = getTimeStamp();
       const finished = finishTreeUpgrade(userData, now);
@@ -126,14 +117,15 @@ function Line({ label, value }: { label: string; value: string }) {
 
 /** The immortal tree: its level, the drop odds now and at the next level, and the timed upgrade. */
 export function TreeScreen() {
-  const store = useStore();
-  const { data, dispatch } = useHook();
-  // The remaining time as shown; the clock, a start and a speed-up change it.
-  const [shownSeconds, setShownSeconds] = useState(() => secondsLeft(record(store), getTimeStamp()));
-  useTreePageTimer(store, setShownSeconds);
+  return <ScreenFrame title="仙树等级">{(userData) => <Tree userData={userData} />}</ScreenFrame>;
+}
 
-  const userData = data ? data.lumenfoldUserData : undefined;
-  if (!userData) return <PageView />;
+function Tree({ userData }: { userData: UserData }) {
+  const store = useStore();
+  const act = useAction();
+  // The remaining time as shown; the clock, a start and a speed-up change it.
+  const [shownSeconds, setShownSeconds] = useState(() => secondsLeft(store.getUserData(), getTimeStamp()));
+  useTreePageTimer(store, setShownSeconds);
 
   const { treeLevel, inUpdating } = userData.tree;
   const row = treeLevel2Row(treeLevel);
@@ -142,41 +134,15 @@ export function TreeScreen() {
   // A time already past waits for the next tick to finish the upgrade; meanwhile it reads 0.
   const shownLeft = Math.max(0, shownSeconds);
 
+  // A start or a speed-up shows the time left at once, without waiting for the next tick.
   const onPressTreeLevelUp = () => {
-    const current = record(store);
-    if (!current) return;
-    const result = startTreeUpgrade(current, getTimeStamp());
-    if (!result.ok) {
-      Toast.error(result.error);
-      return;
-    }
-    const started = treeLevel2Row(current.tree.treeLevel);
-    setShownSeconds(started ? treeRow2UpgradeSeconds(started) : 0);
-    dispatch({ type: SET_USER_DATA, data: result.userData, label: "升级仙树" });
+    const outcome = act(startTreeUpgrade);
+    if (outcome?.ok) setShownSeconds(secondsLeft(outcome.userData, getTimeStamp()));
   };
-
   const onPressTreeSpeedUp = () => {
-    const current = record(store);
-    if (!current) return;
-    const now = getTimeStamp();
-    const result = speedUpTree(current, now);
-    switch (result.kind) {
-      case "idle":
-        return;
-      case "noTicket":
-        Toast.error("仙树加速券数量不足", "自动前往超值礼包页面");
-        router.push("lumenfoldShop");
-        return;
-      case "finished":
-        dispatch({ type: SET_USER_DATA, data: result.userData, label: "加速升级" });
-        Toast.success("仙树升级成功");
-        return;
-      case "spedUp":
-        setShownSeconds(secondsLeft(result.userData, now));
-        dispatch({ type: SET_USER_DATA, data: result.userData, label: "加速升级" });
-        Toast.success("已加速");
-        return;
-    }
+    const outcome = act(speedUpTree);
+    if (outcome?.ok && outcome.userData.tree.inUpdating)
+      setShownSeconds(secondsLeft(outcome.userData, getTimeStamp()));
   };
 
   let control;
@@ -194,29 +160,24 @@ export function TreeScreen() {
   }
 
   return (
-    <PageView>
-      <GamePageHeader title="仙树等级" data={data} />
-      <ScrollView>
-        <CardInfo title="仙树等级与武器掉落概率">
-          <OddsTable level={treeLevel} />
-          {!atTop && row && (
-            <div className={styles.lines}>
-              {inUpdating ? (
-                <Line label="升级中" value={second2HourLabel(shownLeft)} />
-              ) : (
-                <>
-                  <Line label="升级需要时间" value={second2HourLabel(treeRow2UpgradeSeconds(row))} />
-                  <Line
-                    label="升级消耗金币"
-                    value={`${num2ChineseLabel(userData.coin)}/${num2ChineseLabel(row.coin)}`}
-                  />
-                </>
-              )}
-            </div>
+    <CardInfo title="仙树等级与武器掉落概率">
+      <OddsTable level={treeLevel} />
+      {!atTop && row && (
+        <div className={styles.lines}>
+          {inUpdating ? (
+            <Line label="升级中" value={second2HourLabel(shownLeft)} />
+          ) : (
+            <>
+              <Line label="升级需要时间" value={second2HourLabel(treeRow2UpgradeSeconds(row))} />
+              <Line
+                label="升级消耗金币"
+                value={`${num2ChineseLabel(userData.coin)}/${num2ChineseLabel(row.coin)}`}
+              />
+            </>
           )}
-          <div className={styles.control}>{control}</div>
-        </CardInfo>
-      </ScrollView>
-    </PageView>
+        </div>
+      )}
+      <div className={styles.control}>{control}</div>
+    </CardInfo>
   );
 }

@@ -1,4 +1,4 @@
-import { equipLevelList } from "../../data/equipLevelList";
+import { equipLevelList } from "../data/equipLevelList";
 import { speedChoices, treeLevel2MiniRareChoices } from "./autoChopChoices";
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);

@@ -5,7 +5,7 @@ import { color2Value } from "../../ui/palette";
 import { level2EquipColor } from "../../ui/rarity";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import styles from "./PieceCard.module.css";
-import { QualityTile } from "./QualityTile";
+import { QualityTile } from "../../ui/QualityTile";
 
 export interface PieceCardProps {
   /** The slot entry to show. */

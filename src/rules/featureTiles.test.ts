@@ -1,7 +1,7 @@
-import { createInitialUserData } from "../../data/initialUserData";
-import { oldEquipList } from "../../data/oldEquipList";
-import type { UserData } from "../../data/userData";
-import { animalId2Row } from "../../rules/animal";
+import { createInitialUserData } from "../data/initialUserData";
+import { oldEquipList } from "../data/oldEquipList";
+import type { UserData } from "../data/userData";
+import { animalId2Row } from "./animal";
 import { userData2AnimalLabel, userData2HorseLabel, userData2OldEquipLabel } from "./featureTiles";
 
 function save(levelNum: number, change: (userData: UserData) => void = () => {}): UserData {

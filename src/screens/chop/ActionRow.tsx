@@ -4,7 +4,7 @@ import { Button } from "../../ui/Button";
 import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
 import styles from "./ActionRow.module.css";
-import { lifeCardCellLines } from "./lifeCardCell";
+import { lifeCardCellLines } from "../../rules/lifeCard";
 
 export interface ActionRowProps {
   userData: UserData;

@@ -6,10 +6,10 @@ import { getStack, resetNavigation } from "../../app/router";
 import { SET_USER_DATA } from "../../app/store";
 import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
-import { Toast } from "../../ui/toast";
+import { Toast } from "../../app/toast";
 import { deepCopy } from "../../util/deepCopy";
 import { TreeScreen } from "./TreeScreen";
-import { renderWithStore } from "../../test/renderWithStore";
+import { expectHeaderAlone, renderWithStore } from "../../test/kit";
 
 const NOW = 1_700_000_000_000;
 
@@ -127,10 +127,9 @@ describe("the tree screen at rest", () => {
     expect(screen.getByRole("button", { name: "已达到最高等级" })).toBeDisabled();
   });
 
-  test("nothing shows while no record is loaded", () => {
+  test("only the header shows while no record is loaded", () => {
     renderTree(undefined);
-    expect(screen.queryByRole("heading")).not.toBeInTheDocument();
-    expect(screen.queryByRole("button")).not.toBeInTheDocument();
+    expectHeaderAlone("仙树等级");
   });
 });
 

@@ -1,24 +1,16 @@
-import { globals } from "../../app/globals";
+import { applyOutcome, showNotice } from "../../app/applyOutcome";
+import { showDialog } from "../../app/dialog";
+import { releasePressLock, takePressLock } from "../../app/locks";
 import { router } from "../../app/router";
 import { SET_USER_DATA, type Store } from "../../app/store";
+import { Toast } from "../../app/toast";
 import type { EquipSlot, UserData } from "../../data/userData";
-import {
-  chopTree,
-  claimLifeCardDiamond,
-  claimNum2Notice,
-  decomposeNeedsConfirm,
-  decomposeNewEquip,
-  wearNewEquip,
-} from "../../rules/chop";
+import { chopTree, decomposeNeedsConfirm, decomposeNewEquip, wearNewEquip } from "../../rules/chop";
+import type { FeatureTile } from "../../rules/featureTiles";
+import { claimLifeCardDiamond } from "../../rules/lifeCard";
 import { userData2Power } from "../../rules/realAttribute";
-import { showDialog } from "../../ui/dialog";
-import { Toast } from "../../ui/toast";
 import { getTimeStamp } from "../../util/clock";
-import type { FeatureTile } from "./featureTiles";
-
-/** Time a manual chop holds the chop button back. */
-const CHOP_LOCK_MS = 1000;
-const CHOP_LABEL = "砍树";
+import { createObservable } from "../../util/observable";
 
 /** The chop screen's own state; it lives as long as the screen and is never stored. */
 export interface ChopScreenState {
@@ -92,10 +84,7 @@ function nextFrame(run: () => void): Frame {
  * handed to the screen at most once a frame; every other change is handed over at once.
  */
 export function createChopSession(store: Store): ChopSession {
-  const currentRecord = (): UserData | undefined => {
-    const state = store.getState();
-    return state ? state.lumenfoldUserData : undefined;
-  };
+  const currentRecord = store.getUserData;
   const claimSeconds = (record: UserData | undefined): number =>
     record ? (record.giftData.getDiamondTimeStamp - getTimeStamp()) / 1000 : 0;
 
@@ -111,8 +100,7 @@ export function createChopSession(store: Store): ChopSession {
     powerUpNum: 0,
     totalLifeSecond: claimSeconds(lastRecord),
   };
-  let snapshot: ChopView = { ...state, userData: lastRecord };
-  const listeners = new Set<() => void>();
+  const view = createObservable<ChopView>({ ...state, userData: lastRecord });
   let frame: Frame | undefined;
   let unsubscribeStore: (() => void) | undefined;
   let resourceTimer: ReturnType<typeof setInterval> | undefined;
@@ -121,8 +109,7 @@ export function createChopSession(store: Store): ChopSession {
   function publish(): void {
     frame?.cancel();
     frame = undefined;
-    snapshot = { ...state, userData: lastRecord };
-    for (const listener of [...listeners]) listener();
+    view.set({ ...state, userData: lastRecord });
   }
   function publishSoon(): void {
     frame ??= nextFrame(publish);
@@ -132,8 +119,6 @@ export function createChopSession(store: Store): ChopSession {
     publish();
   }
   const inAuto = (): boolean => state.running || state.waiting;
-  const dispatch = (data: UserData, label: string): void =>
-    store.dispatch({ type: SET_USER_DATA, data, label });
 
   function stopTimers(): void {
     clearInterval(resourceTimer);
@@ -179,14 +164,18 @@ export function createChopSession(store: Store): ChopSession {
     const record = currentRecord();
     if (!record) return;
     const result = chopTree({ UserData: record, auto, now: getTimeStamp() });
-    if (result.kind === "outOfPeach") {
-      Toast.error("砍树失败，苹果不足", "已自动跳转钻石商店");
-      if (auto) update({ running: false, waiting: false });
-      else router.push("lumenfoldShop");
+    if (!result.ok) {
+      // Out of apples: a chop by hand goes to the shop; the loop only stops.
+      if (!auto) {
+        applyOutcome(store, result);
+        return;
+      }
+      showNotice(result.notice);
+      update({ running: false, waiting: false });
       return;
     }
     state.totalLifeSecond = result.totalLifeSecond;
-    if (result.kind === "offered") {
+    if (result.offered) {
       update({
         powerUpNum: result.powerUpNum,
         oldEquipData: result.oldEquipData,
@@ -195,12 +184,12 @@ export function createChopSession(store: Store): ChopSession {
         waiting: auto ? true : state.waiting,
       });
     }
-    dispatch(result.newUserData, CHOP_LABEL);
+    applyOutcome(store, result);
   }
 
   /** After a decision the loop goes on if it was waiting for it, and the chop button is free again. */
   function afterDecision(fields: Partial<ChopScreenState>): void {
-    globals.buttonClickTime = false;
+    releasePressLock();
     update({
       ...fields,
       oldEquipData: false,
@@ -212,18 +201,15 @@ export function createChopSession(store: Store): ChopSession {
   function decompose(): void {
     const record = currentRecord();
     if (!record || !state.newEquipData) return;
-    const { newUserData, coinAdd } = decomposeNewEquip({ UserData: record });
-    dispatch(newUserData, CHOP_LABEL);
+    const decision = decomposeNewEquip({ UserData: record });
+    store.dispatch({ type: SET_USER_DATA, data: decision.userData, label: decision.label });
     afterDecision({});
-    Toast.success("分解成功", "金币+" + coinAdd);
+    showNotice(decision.notice);
   }
 
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getSnapshot: () => snapshot,
+    subscribe: view.subscribe,
+    getSnapshot: view.get,
 
     start() {
       if (unsubscribeStore) return;
@@ -246,24 +232,22 @@ export function createChopSession(store: Store): ChopSession {
         Toast.info("自动砍树中...", "不可手动砍树");
         return;
       }
-      const now = getTimeStamp();
-      if (globals.buttonClickTime !== false && globals.buttonClickTime + CHOP_LOCK_MS > now) {
+      if (!takePressLock(getTimeStamp())) {
         Toast.info("砍树中...", "请稍后");
         return;
       }
-      globals.buttonClickTime = now;
       onPressRandomEquip(false);
     },
     onPressRandomEquip,
 
     onPressChooseNewEquip() {
       const record = currentRecord();
-      const { oldEquipData, newEquipData } = state;
+      const { newEquipData } = state;
       if (!record || !newEquipData) return;
-      const { newUserData, coinAdd } = wearNewEquip({ UserData: record, newEquipData });
-      dispatch(newUserData, CHOP_LABEL);
-      afterDecision({ userPower: userData2Power(newUserData) });
-      Toast.success(oldEquipData && oldEquipData.have ? "替换成功" : "装备成功", "金币+" + coinAdd);
+      const decision = wearNewEquip({ UserData: record, newEquipData });
+      store.dispatch({ type: SET_USER_DATA, data: decision.userData, label: decision.label });
+      afterDecision({ userPower: userData2Power(decision.userData) });
+      showNotice(decision.notice);
     },
     onPressChooseOldEquip() {
       if (!state.newEquipData) return;
@@ -307,18 +291,8 @@ export function createChopSession(store: Store): ChopSession {
       const record = currentRecord();
       if (!record) return;
       const result = claimLifeCardDiamond({ UserData: record, now: getTimeStamp() });
-      if (result.kind === "inactive") {
-        router.push("lumenfoldTotalLifeCard");
-        return;
-      }
-      if (result.kind === "tooEarly") {
-        Toast.error("领取失败", "请倒计时结束后再来领取");
-        return;
-      }
-      state.totalLifeSecond = result.totalLifeSecond;
-      dispatch(result.newUserData, "10分钟钻石领取");
-      publish();
-      Toast.success("领取成功", claimNum2Notice(result.claimNum));
+      if (result.ok) state.totalLifeSecond = result.totalLifeSecond;
+      if (applyOutcome(store, result)) publish();
     },
 
     onPressAuto() {

@@ -2,7 +2,7 @@
 import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { globals } from "../../app/globals";
+import { pressLocked } from "../../app/locks";
 import { router } from "../../app/router";
 import { userData2Power } from "../../rules/realAttribute";
 import { scriptRandom } from "../../test/random";
@@ -66,7 +66,7 @@ describe("manual chop", () => {
     scriptRandom([...pieceDraws({ slot: 0 }), ...pieceDraws({ slot: 1 })]);
     await user.click(chopButton());
     await user.click(within(compareDialog()).getByRole("button", { name: "装备" }));
-    expect(globals.buttonClickTime).toBe(false);
+    expect(pressLocked(Date.now())).toBe(false);
     await user.click(chopButton());
     expect(screen.queryByText("砍树中...")).not.toBeInTheDocument();
     expect(within(compareDialog()).getByText(/饰品/)).toBeInTheDocument();
@@ -154,7 +154,7 @@ describe("comparison with a worn piece", () => {
     expect(record().equipList).toEqual(save.equipList);
     expect(record().coin).toBe(91);
     expect(actions.map((action) => action.label)).toEqual(["砍树", "砍树"]);
-    expect(globals.buttonClickTime).toBe(false);
+    expect(pressLocked(Date.now())).toBe(false);
   });
 
   test("the comparison covers the chop screen only and is still there after another tab", async () => {

@@ -1,6 +1,6 @@
-import { createInitialUserData } from "../../data/initialUserData";
-import type { UserData } from "../../data/userData";
-import { stage2LevelCap, userData2NextStageData } from "./NextStageData";
+import { createInitialUserData } from "../data/initialUserData";
+import type { UserData } from "../data/userData";
+import { breakthrough, stage2LevelCap, userData2NextStageData } from "./breakthrough";
 
 function heroAt(level: number, stage: number): UserData {
   const userData = createInitialUserData(0);
@@ -49,5 +49,38 @@ describe("stage2LevelCap", () => {
     [11, 2, 999999999],
   ])("realm %i stage %i ends at level %i", (level, stage, cap) => {
     expect(stage2LevelCap({ level, stage })).toBe(cap);
+  });
+});
+
+describe("breakthrough", () => {
+  const ready = (exp: number, floorNum: number): UserData => {
+    const userData = createInitialUserData(0);
+    Object.assign(userData.attribute, { exp, expMax: 10, floorNum, floorNumMax: 10 });
+    return userData;
+  };
+
+  test.each([
+    ["experience one short", 9, 10],
+    ["one floor short", 10, 9],
+  ])("refused with %s, the record untouched", (_, exp, floorNum) => {
+    const userData = ready(exp, floorNum);
+    const before = structuredClone(userData);
+    expect(breakthrough(userData)).toEqual({
+      ok: false,
+      notice: { type: "error", text1: "还未满足渡劫条件", text2: "到达瓶颈期后点击按钮渡劫（界面制作中）" },
+    });
+    expect(userData).toEqual(before);
+  });
+
+  test("at the stage's end it moves to the next stage on a copy, under the chop's label", () => {
+    const userData = ready(10, 10);
+    const result = breakthrough(userData);
+    expect(result).toMatchObject({ ok: true, label: "砍树", notice: { type: "success", text1: "渡劫成功" } });
+    if (!result.ok) return;
+    expect(result.userData.attribute).toMatchObject({
+      stage: 2,
+      hpPercent: userData.attribute.hpPercent + 10,
+    });
+    expect(userData.attribute.stage).toBe(1);
   });
 });

@@ -3,8 +3,8 @@ import "@testing-library/jest-dom/vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
-import { closeDialog, getDialog, showDialog, type DialogOptions } from "./dialog";
-import { DialogHost } from "./DialogHost";
+import { closeDialog, getDialog, showDialog, type DialogOptions } from "../app/dialog";
+import { NoticeHosts } from "./NoticeHosts";
 
 afterEach(() => {
   act(() => closeDialog());
@@ -29,7 +29,7 @@ function open(options: Partial<DialogOptions> = {}) {
 
 describe("DialogHost (no modal <dialog> in this DOM)", () => {
   test("shows the title, the message with its line breaks and the buttons in order", () => {
-    render(<DialogHost />);
+    render(<NoticeHosts />);
     open();
     const dialog = screen.getByRole("dialog", { name: "退出" });
     expect(dialog).toHaveAttribute("open");
@@ -42,7 +42,7 @@ describe("DialogHost (no modal <dialog> in this DOM)", () => {
   test("the message keeps its line breaks on screen", async () => {
     const { readFileSync } = await import("node:fs");
     const { join } = await import("node:path");
-    const css = readFileSync(join(import.meta.dirname, "DialogHost.module.css"), "utf8");
+    const css = readFileSync(join(import.meta.dirname, "../ui/DialogHost.module.css"), "utf8");
     expect(css).toMatch(/\.message\s*{[^}]*white-space:\s*pre-line/);
   });
 
@@ -51,7 +51,7 @@ describe("DialogHost (no modal <dialog> in this DOM)", () => {
     ["是的", "yes"],
   ] as const)("%s closes the dialog and runs its own action only", async (text, which) => {
     const user = userEvent.setup();
-    render(<DialogHost />);
+    render(<NoticeHosts />);
     const actions = open();
     await user.click(screen.getByRole("button", { name: text }));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
@@ -62,7 +62,7 @@ describe("DialogHost (no modal <dialog> in this DOM)", () => {
 
   test("a button without an action just closes", async () => {
     const user = userEvent.setup();
-    render(<DialogHost />);
+    render(<NoticeHosts />);
     open({ buttons: [{ text: "知道了" }] });
     await user.click(screen.getByRole("button", { name: "知道了" }));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
@@ -70,7 +70,7 @@ describe("DialogHost (no modal <dialog> in this DOM)", () => {
 
   test("an action that opens another dialog shows the new one", async () => {
     const user = userEvent.setup();
-    render(<DialogHost />);
+    render(<NoticeHosts />);
     open({
       buttons: [{ text: "下一步", onPress: () => showDialog({ title: "第二步", buttons: [] }) }],
     });
@@ -80,7 +80,7 @@ describe("DialogHost (no modal <dialog> in this DOM)", () => {
 
   test("a cancelable dialog closes on a backdrop tap without any action", async () => {
     const user = userEvent.setup();
-    render(<DialogHost />);
+    render(<NoticeHosts />);
     const { no, yes } = open({ cancelable: true });
     await user.click(screen.getByRole("dialog").parentElement!);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
@@ -90,7 +90,7 @@ describe("DialogHost (no modal <dialog> in this DOM)", () => {
 
   test("a tap inside the box is no backdrop tap", async () => {
     const user = userEvent.setup();
-    render(<DialogHost />);
+    render(<NoticeHosts />);
     open({ cancelable: true });
     await user.click(screen.getByText("退出"));
     expect(screen.getByRole("dialog")).toBeInTheDocument();
@@ -101,7 +101,7 @@ describe("DialogHost (no modal <dialog> in this DOM)", () => {
     const beyond = vi.fn();
     window.addEventListener("keydown", beyond);
     try {
-      render(<DialogHost />);
+      render(<NoticeHosts />);
       const { no, yes } = open({ cancelable: true });
       await user.keyboard("{Escape}");
       expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
@@ -115,7 +115,7 @@ describe("DialogHost (no modal <dialog> in this DOM)", () => {
 
   test("a dialog that is not cancelable ignores the backdrop and Escape", async () => {
     const user = userEvent.setup();
-    render(<DialogHost />);
+    render(<NoticeHosts />);
     const { no, yes } = open({ cancelable: false });
     await user.click(screen.getByRole("dialog").parentElement!);
     await user.keyboard("{Escape}");
@@ -125,7 +125,7 @@ describe("DialogHost (no modal <dialog> in this DOM)", () => {
   });
 
   test("the first button takes the focus", () => {
-    render(<DialogHost />);
+    render(<NoticeHosts />);
     open();
     expect(screen.getByRole("button", { name: "不了" })).toHaveFocus();
   });
@@ -152,7 +152,7 @@ describe("DialogHost with a modal <dialog>", () => {
   });
 
   test("opens with showModal and has no backdrop layer of its own", () => {
-    const { container } = render(<DialogHost />);
+    const { container } = render(<NoticeHosts />);
     open();
     const dialog = screen.getByRole("dialog", { name: "退出" });
     expect(dialog).toHaveAttribute("open");
@@ -161,7 +161,7 @@ describe("DialogHost with a modal <dialog>", () => {
 
   test("a tap on the dialog outside its box (the backdrop) closes a cancelable one", async () => {
     const user = userEvent.setup();
-    render(<DialogHost />);
+    render(<NoticeHosts />);
     const { no, yes } = open({ cancelable: true });
     await user.click(screen.getByRole("dialog"));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
@@ -170,7 +170,7 @@ describe("DialogHost with a modal <dialog>", () => {
   });
 
   test("the platform's close request closes a cancelable dialog and not another", () => {
-    render(<DialogHost />);
+    render(<NoticeHosts />);
     open({ cancelable: false });
     fireEvent(screen.getByRole("dialog"), new Event("cancel", { cancelable: true }));
     expect(screen.getByRole("dialog")).toBeInTheDocument();
@@ -181,7 +181,7 @@ describe("DialogHost with a modal <dialog>", () => {
   });
 
   test("a dialog that must stay comes back if the browser closes it", async () => {
-    render(<DialogHost />);
+    render(<NoticeHosts />);
     open({ cancelable: false });
     const dialog = screen.getByRole("dialog") as HTMLDialogElement;
     await act(async () => dialog.close());
@@ -192,7 +192,7 @@ describe("DialogHost with a modal <dialog>", () => {
   test("strict mode's double start leaves the dialog open", async () => {
     render(
       <StrictMode>
-        <DialogHost />
+        <NoticeHosts />
       </StrictMode>,
     );
     open({ cancelable: true });

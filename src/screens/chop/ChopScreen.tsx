@@ -7,9 +7,9 @@ import styles from "./ChopScreen.module.css";
 import { createChopSession } from "./chopSession";
 import { CompareDialog } from "./CompareDialog";
 import { EquipGrid } from "./EquipGrid";
-import { userData2AnimalLabel, userData2HorseLabel, userData2OldEquipLabel } from "./featureTiles";
+import { userData2AnimalLabel, userData2HorseLabel, userData2OldEquipLabel } from "../../rules/featureTiles";
 import { HeroPanel } from "./HeroPanel";
-import { Overlay } from "./Overlay";
+import { Overlay } from "../../ui/Overlay";
 import { PieceCard } from "./PieceCard";
 import { Scene } from "./Scene";
 

@@ -3,7 +3,7 @@ import { Button } from "../../ui/Button";
 import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
 import styles from "./CompareDialog.module.css";
-import { Overlay } from "./Overlay";
+import { Overlay } from "../../ui/Overlay";
 import { PieceCard } from "./PieceCard";
 import { powerUp2Label } from "./powerUp2Label";
 

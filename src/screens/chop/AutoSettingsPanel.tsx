@@ -3,7 +3,7 @@ import { useStore } from "../../app/HookRedux";
 import { SET_USER_DATA, type SetAction } from "../../app/store";
 import type { AutoData, UserData } from "../../data/userData";
 import { Button } from "../../ui/Button";
-import { Toast } from "../../ui/toast";
+import { Toast } from "../../app/toast";
 import { deepCopy } from "../../util/deepCopy";
 import styles from "./AutoSettingsPanel.module.css";
 import {
@@ -13,8 +13,8 @@ import {
   superTypeChoices,
   treeLevel2MiniRareChoices,
   type Choice,
-} from "./autoChopChoices";
-import { Overlay } from "./Overlay";
+} from "../../rules/autoChopChoices";
+import { Overlay } from "../../ui/Overlay";
 
 export interface AutoSettingsPanelProps {
   userData: UserData;

@@ -1,6 +1,6 @@
-import type { ChanceField, ResistanceField } from "../../data/attributeFields";
-import { equipLevelList } from "../../data/equipLevelList";
-import { EQUIP_QUALITY_COUNT, treeLevelList } from "../../data/treeLevelList";
+import type { ChanceField, ResistanceField } from "../data/attributeFields";
+import { equipLevelList } from "../data/equipLevelList";
+import { EQUIP_QUALITY_COUNT, treeLevelList } from "../data/treeLevelList";
 
 export interface Choice<T> {
   label: string;

@@ -4,8 +4,8 @@ import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
 import type { ChopTile } from "./chopSession";
 import styles from "./EquipGrid.module.css";
-import { ANIMAL_TILE, HALO_TILE, OLD_EQUIP_TILE, type FeatureTile } from "./featureTiles";
-import { QualityTile, qualityTile2Label } from "./QualityTile";
+import { ANIMAL_TILE, HALO_TILE, OLD_EQUIP_TILE, type FeatureTile } from "../../rules/featureTiles";
+import { QualityTile, qualityTile2Label } from "../../ui/QualityTile";
 
 export interface EquipGridProps {
   /** The twelve worn slots of the record. */

@@ -1,7 +1,7 @@
-import type { RouteName } from "../../app/routeNames";
-import type { UserData } from "../../data/userData";
-import { animalId2Row } from "../../rules/animal";
-import { oldEquipId2Data } from "../../rules/oldEquip";
+import type { RouteName } from "../data/routeNames";
+import type { UserData } from "../data/userData";
+import { animalId2Row } from "./animal";
+import { oldEquipId2Data } from "./oldEquip";
 
 /** A two-wide tile of the equipment grid that leads to one of the hero's other features. */
 export interface FeatureTile {

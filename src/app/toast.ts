@@ -1,3 +1,5 @@
+import { createObservable } from "../util/observable";
+
 /** A notice: a title line and an optional second line, at the top or the bottom of the screen. */
 export type ToastType = "success" | "error" | "info";
 
@@ -21,17 +23,11 @@ export interface ToastOptions {
 /** How long a notice stays, in milliseconds. */
 export const TOAST_DURATION = 3000;
 
-let current: ToastMessage | null = null;
+const current = createObservable<ToastMessage | null>(null);
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
 /** The default position; the start-up sets it to "top", so only notices before it show at the bottom. */
 let defaultPosition: string | undefined;
-
-function publish(message: ToastMessage | null): void {
-  current = message;
-  for (const listener of [...listeners]) listener();
-}
 
 /** "auto" and "top" mean the top of the screen; anything else, or nothing, the bottom. */
 export const toastPlacement = (position: string | undefined): "top" | "bottom" =>
@@ -40,8 +36,8 @@ export const toastPlacement = (position: string | undefined): "top" | "bottom" =
 export const Toast = {
   show({ text1, text2, type = "success", position = defaultPosition }: ToastOptions): void {
     clearTimeout(hideTimer);
-    publish({ text1, text2, type, placement: toastPlacement(position), id: nextId++ });
-    hideTimer = setTimeout(() => publish(null), TOAST_DURATION);
+    current.set({ text1, text2, type, placement: toastPlacement(position), id: nextId++ });
+    hideTimer = setTimeout(() => current.set(null), TOAST_DURATION);
   },
   success: (text1: string, text2?: string, position?: string) =>
     Toast.show({ text1, text2, type: "success", position: position ?? defaultPosition }),
@@ -51,7 +47,7 @@ export const Toast = {
     Toast.show({ text1, text2, type: "info", position: position ?? defaultPosition }),
   hide(): void {
     clearTimeout(hideTimer);
-    if (current) publish(null);
+    if (current.get()) current.set(null);
   },
 };
 
@@ -59,9 +55,5 @@ export function setToastPosition(position: string | undefined): void {
   defaultPosition = position;
 }
 
-export const getToast = (): ToastMessage | null => current;
-
-export function subscribeToast(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const getToast = current.get;
+export const subscribeToast = current.subscribe;

@@ -1,3 +1,5 @@
+import { createObservable } from "../util/observable";
+
 /** A confirmation dialog: a title, a message and buttons, each with its own action. */
 export interface DialogButton {
   text: string;
@@ -16,33 +18,25 @@ export interface OpenDialog extends DialogOptions {
   id: number;
 }
 
-let current: OpenDialog | null = null;
+const current = createObservable<OpenDialog | null>(null);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(dialog: OpenDialog | null): void {
-  current = dialog;
-  for (const listener of [...listeners]) listener();
-}
 
 /** Opens a dialog in place of any open one. */
 export function showDialog(options: DialogOptions): void {
-  publish({ ...options, id: nextId++ });
+  current.set({ ...options, id: nextId++ });
 }
 
-/** Closes the dialog; a button closes it before its action runs. */
-export function closeDialog(): void {
-  if (current) publish(null);
+/** Closes the dialog; given an id, only while that dialog is the open one. */
+export function closeDialog(id?: number): void {
+  const open = current.get();
+  if (open && (id === undefined || open.id === id)) current.set(null);
 }
 
+/** A button closes its dialog before its action runs. */
 export function pressDialogButton(button: DialogButton): void {
   closeDialog();
   button.onPress?.();
 }
 
-export const getDialog = (): OpenDialog | null => current;
-
-export function subscribeDialog(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const getDialog = current.get;
+export const subscribeDialog = current.subscribe;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { equipRare2Data, equipRare2StarCount } from "../../rules/equip";
-import { color2Value } from "../../ui/palette";
-import { level2EquipColor } from "../../ui/rarity";
+import { equipRare2Data, equipRare2StarCount } from "../rules/equip";
+import { color2Value } from "./palette";
+import { level2EquipColor } from "./rarity";
 import styles from "./QualityTile.module.css";
 
 /** What a tile needs of a piece: a worn slot entry, or a new piece under its slot's name. */

@@ -1,0 +1,58 @@
+import { useMemo, type ReactNode } from "react";
+import { useUserData } from "../app/HookRedux";
+import { router } from "../app/router";
+import type { UserData } from "../data/userData";
+import { userData2Power } from "../rules/realAttribute";
+import { GamePageHeader, type CounterSwitches } from "../ui/GamePageHeader";
+import { PageView } from "../ui/PageView";
+import { ScrollView } from "../ui/ScrollView";
+
+export interface ScreenFrameProps extends CounterSwitches {
+  title: ReactNode;
+  subTitle?: ReactNode;
+  /** The header shows the hero's combat power first. */
+  power?: boolean;
+  /** The body scrolls (the default); a screen that lays out its own scrolling says false. */
+  scroll?: boolean;
+  /**
+   * Draws the body for the record, which is always loaded here. Return elements only: a body that
+   * needs hooks is its own component, handed the record as a prop.
+   */
+  children: (userData: UserData) => ReactNode;
+}
+
+/**
+ * The frame of every pushed game screen: the game page header with its counters above the body.
+ * The body waits for the record, so a screen never handles "nothing loaded yet" itself.
+ */
+export function ScreenFrame({
+  title,
+  subTitle,
+  power = false,
+  scroll = true,
+  children,
+  ...counters
+}: ScreenFrameProps) {
+  const userData = useUserData();
+  // The power sums every source of attributes; work it out only when the record changes.
+  const heroPower = useMemo(
+    () => (power && userData ? userData2Power(userData, "ScreenFrame") : undefined),
+    [power, userData],
+  );
+  const body = userData ? children(userData) : null;
+  return (
+    <PageView>
+      <GamePageHeader
+        title={title}
+        subTitle={subTitle}
+        userData={userData}
+        power={heroPower}
+        onBack={closeScreen}
+        {...counters}
+      />
+      {scroll && body !== null ? <ScrollView>{body}</ScrollView> : body}
+    </PageView>
+  );
+}
+
+const closeScreen = (): void => router.pop();

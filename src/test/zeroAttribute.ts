@@ -1,0 +1,5 @@
+import { FLAT_FIELDS, PERCENT_FIELDS, type AttributeRecord } from "../data/attributeFields";
+
+/** An attribute record with every field at 0, for building attributes field by field in tests. */
+export const zeroAttribute = (): AttributeRecord =>
+  Object.fromEntries([...FLAT_FIELDS, ...PERCENT_FIELDS].map((field) => [field, 0])) as AttributeRecord;

@@ -12,7 +12,9 @@ import { equipRare2Data } from "../src/rules/equip";
 import { deepCopy } from "../src/util/deepCopy";
 import { readMemoryRecord, openGameWith } from "./gameRecord";
 import { screenshot, useHarness } from "./harness";
+import { countIntervalTicks, waitForIntervalTicks } from "./intervalTicks";
 import { readStoredSave } from "./storedSave";
+import { pressUntilShown, waitUntil } from "./waitUntil";
 
 const harness = useHarness();
 
@@ -42,8 +44,13 @@ const shopCard = (page: Page, name: string, price: string) =>
     .filter({ hasText: name })
     .filter({ has: button(page, price) });
 
-/** Pushes inside the game's push lock are dropped on purpose; a player's next tap comes later. */
-const waitOutPushLock = (page: Page) => page.waitForTimeout(PUSH_LOCK_MS + 50);
+/**
+ * Taps `tapped` until `shown` shows, as a player taps again when nothing happened. Each tap is given
+ * a quarter of `lockMs`, the lock that drops taps on purpose (a push right after another, a chop
+ * right after another), so a tap the game took but drew late is never repeated past the lock.
+ */
+const tapUntilShown = (tapped: Locator, shown: Locator, lockMs: number, what: string) =>
+  pressUntilShown(() => tapped.tap(), shown, { what, attemptMs: lockMs / 4 });
 
 /** The apples under the chop button ("🍎 199"). */
 async function shownApples(page: Page): Promise<number> {
@@ -155,7 +162,11 @@ describe("a chop by hand", () => {
 
 describe("automatic chopping", () => {
   test("the lifetime card unlocks it; a kept piece stops the loop until decided, then it chops on", async () => {
-    const { page, errors } = await openFreshGame();
+    const { page, errors } = await harness().newPhone("small");
+    // Steps of the loop are read off its own timer, however slowly this machine runs it.
+    await countIntervalTicks(page);
+    await page.goto("/");
+    await startGame(page);
     expect(await button(page, "自动砍树").isDisabled()).toBe(true);
 
     await page.getByRole("button", { name: /终身卡特权.*前往激活/ }).tap();
@@ -191,8 +202,9 @@ describe("automatic chopping", () => {
     await expect.poll(() => shownApples(page)).toBe(199);
     expect(await button(page, "自动中").count()).toBe(1);
     // The loop waits on the kept piece: two steps later no apple has gone.
-    await page.waitForTimeout(2 * SPEED_1_STEP_MS + 100);
+    await waitForIntervalTicks(page, SPEED_1_STEP_MS, 2);
     expect(await shownApples(page)).toBe(199);
+    expect((await readMemoryRecord(page)).peach).toBe(199);
 
     await wearOffered(page);
     await dialog.waitFor();
@@ -202,8 +214,9 @@ describe("automatic chopping", () => {
     await dialog.getByRole("button", { name: "点击此处停止自动" }).tap();
     await wearOffered(page);
     await button(page, "自动砍树").waitFor();
-    await page.waitForTimeout(2 * SPEED_1_STEP_MS + 100);
+    await waitForIntervalTicks(page, SPEED_1_STEP_MS, 2);
     expect(await shownApples(page)).toBe(198);
+    expect((await readMemoryRecord(page)).peach).toBe(198);
     expect(await compareDialog(page).count()).toBe(0);
     expect((await readMemoryRecord(page)).attribute.exp).toBe(2);
     expect(errors).toEqual([]);
@@ -240,10 +253,9 @@ describe("out of apples", () => {
     await goBack(page);
     await chopButton(page).waitFor();
     await expect.poll(() => shownApples(page)).toBe(200);
-    // The refused chop held the button too; a player's next chop comes after it.
-    await page.waitForTimeout(CHOP_LOCK_MS);
-    await chopButton(page).tap();
-    await compareDialog(page).waitFor();
+    // The refused chop held the button too: inside the hold a chop only answers 砍树中, and the
+    // player taps again.
+    await tapUntilShown(chopButton(page), compareDialog(page), CHOP_LOCK_MS, "a chop after the hold");
     await expect.poll(() => shownApples(page)).toBe(199);
     await expect.poll(async () => (await readStoredSave(page))?.peach).toBe(199);
     expect(errors).toEqual([]);
@@ -264,8 +276,9 @@ describe("the immortal tree", () => {
     await page.getByText("🎟 0/1", { exact: true }).waitFor();
     await headerCounter(page, "金币：0").waitFor();
 
-    await waitOutPushLock(page);
-    await button(page, "加速").tap();
+    // The tree screen opened just now: inside the push lock the notice shows but the shop does not
+    // open, and the player taps again.
+    await tapUntilShown(button(page, "加速"), heading(page, "钻石商店"), PUSH_LOCK_MS, "the diamond shop");
     const noTicket = notice(page, "alert", "仙树加速券数量不足");
     await noTicket.waitFor();
     expect(await noTicket.innerText()).toContain("自动前往超值礼包页面");
@@ -304,6 +317,9 @@ describe("the immortal tree", () => {
 /** The record without its time stamp, which every change and every load renews. */
 const withoutTimeStamp = (record: UserData): UserData => ({ ...record, timeStamp: 0 });
 
+/** How many chops the player sees before closing the page, so it closes well into the run. */
+const CHOPS_BEFORE_CLOSE = 200;
+
 /** Where the page, as it is hidden, notes the record it held then, for the journey to read later. */
 const LAST_SHOWN_KEY = "e2e:lastShownRecord";
 
@@ -331,7 +347,11 @@ describe("closing the page while chopping automatically at 100×", () => {
     await button(page, "自动砍树").tap();
     await button(settingsPanel(page), "开始砍树").tap();
     await button(page, "自动中").waitFor();
-    await page.waitForTimeout(1500);
+    // Chopping for a while: until the player sees the apples down by CHOPS_BEFORE_CLOSE.
+    await waitUntil(async () => (await shownApples(page)) <= startPeach - CHOPS_BEFORE_CLOSE, {
+      what: `${CHOPS_BEFORE_CLOSE} automatic chops on the screen`,
+      timeoutMs: 30_000,
+    });
     const beforeClose = await readMemoryRecord(page);
     expect(beforeClose.peach).toBeLessThan(startPeach - 50);
 

@@ -1,6 +1,6 @@
 // The game's frame in a real browser on a phone: the title screen, the way into the main menu, the
 // save across reloads, the back button's exit prompt, a save the game cannot read, and the web pages.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { PUSH_LOCK_MS } from "../src/app/router";
 import type { UserData } from "../src/data/userData";
@@ -13,6 +13,7 @@ import {
   waitForStoredSave,
   writeStoredSaveText,
 } from "./storedSave";
+import { pressUntilShown } from "./waitUntil";
 
 const harness = useHarness();
 
@@ -33,8 +34,13 @@ async function startGame(page: Page): Promise<void> {
   await chopTab(page).waitFor();
 }
 
-/** Pushes inside the game's push lock are dropped on purpose; a player's next tap comes later. */
-const waitOutPushLock = (page: Page) => page.waitForTimeout(PUSH_LOCK_MS + 50);
+/**
+ * Taps `button` until the screen it opens shows. Pushes inside the game's push lock are dropped on
+ * purpose, and a player taps again when nothing happened. Each tap is given a quarter of the lock,
+ * so a push the game took but drew late is never repeated past the lock.
+ */
+const tapUntilShown = (button: Locator, shown: Locator, what: string) =>
+  pressUntilShown(() => button.tap(), shown, { what, attemptMs: PUSH_LOCK_MS / 4 });
 
 /** The record without its time stamp, which every load and change renews. */
 function withoutTimeStamp(record: UserData | undefined): Partial<UserData> | undefined {
@@ -215,9 +221,11 @@ describe("web pages", () => {
     await back.tap();
     await titleHeading(page).waitFor();
 
-    await waitOutPushLock(page);
-    await page.getByRole("button", { name: /关注作者/ }).tap();
-    await page.getByRole("heading", { name: "作者Vidora账号", exact: true }).waitFor();
+    await tapUntilShown(
+      page.getByRole("button", { name: /关注作者/ }),
+      page.getByRole("heading", { name: "作者Vidora账号", exact: true }),
+      "the author's page",
+    );
     expect(await page.getByRole("heading", { name: "游戏介绍", exact: true }).count()).toBe(0);
     await back.tap();
     await titleHeading(page).waitFor();

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import type { UserData } from "../src/data/userData";
 import { USER_DATA_BACKUP_KEY, USER_DATA_ID, USER_DATA_KEY } from "../src/app/userDataStorage";
 import { dumpIndexedDb } from "./indexedDb";
+import { waitUntil } from "./waitUntil";
 
 /** Where the game's key-value store keeps its records: one text per [key, id] pair. */
 const DATABASE_NAME = "orvashan";
@@ -39,14 +40,8 @@ export async function readStoredSave(page: Page): Promise<UserData | undefined> 
 }
 
 /** Waits until a save record is stored (the first load writes one at once), and returns it. */
-export async function waitForStoredSave(page: Page, timeoutMs = 10_000): Promise<UserData> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const record = await readStoredSave(page);
-    if (record) return record;
-    if (Date.now() > deadline) throw new Error("No save record was stored in time");
-    await page.waitForTimeout(100);
-  }
+export function waitForStoredSave(page: Page, timeoutMs = 10_000): Promise<UserData> {
+  return waitUntil(() => readStoredSave(page), { what: "a stored save record", timeoutMs });
 }
 
 /** The texts put aside as unreadable saves, by their backup id. */

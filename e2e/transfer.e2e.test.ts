@@ -33,15 +33,21 @@ async function openTitleScreen(size: PhoneSize = "small") {
   return phone;
 }
 
-/** The only way in: a long press on 开始游戏. */
+/**
+ * The only way in: a long press on 开始游戏. The finger stays down until the transfer screen is
+ * shown, as a player holds on until the screen answers; only then is it lifted.
+ */
 async function openTransfer(page: Page): Promise<void> {
   const box = await startButton(page).boundingBox();
   if (!box) throw new Error("开始游戏 is not on the screen");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(LONG_PRESS_MS + 150);
-  await page.mouse.up();
-  await transferHeading(page).waitFor();
+  try {
+    // The hold fires after LONG_PRESS_MS; the bound is room for a busy machine.
+    await transferHeading(page).waitFor({ timeout: LONG_PRESS_MS + 10_000 });
+  } finally {
+    await page.mouse.up();
+  }
 }
 
 /** Replaces the phone's save with `record` and opens the game on it again. */

@@ -1,0 +1,46 @@
+// The first-load figure counts what a phone really fetches to start the game: the scripts the
+// built page names, and nothing the page loads later or only links to.
+import { describe, expect, test } from "vitest";
+import { firstLoadScriptAddresses, measureFirstLoad } from "./firstLoadSize";
+import { useHarness } from "./harness";
+
+const harness = useHarness();
+
+describe("the first-load JavaScript", () => {
+  test("is the page's scripts and module preloads, in order, each once", () => {
+    const html = `<!doctype html><html><head>
+      <link rel="stylesheet" crossorigin href="/assets/index.css">
+      <script type="module" crossorigin src="/assets/index-a1.js"></script>
+      <link rel="modulepreload" crossorigin href="/assets/vendor-b2.js">
+      <LINK REL='modulepreload' HREF='/assets/vendor-b2.js'>
+      <link rel="icon" href="/icons/icon.svg">
+      <script nomodule src="/assets/legacy.js"></script>
+      <script type="module">document.title = "Orvashan";</script>
+      <script src=./assets/classic-c3.js></script>
+      </head><body><div id="root" data-src="/assets/not-a-script.js"></div></body></html>`;
+    expect(firstLoadScriptAddresses(html)).toEqual([
+      "/assets/index-a1.js",
+      "/assets/vendor-b2.js",
+      "./assets/classic-c3.js",
+    ]);
+  });
+
+  test("of the built game is every script the phone fetches to show the title screen", async () => {
+    const { page } = await harness().newPhone();
+    const fetched = new Set<string>();
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") fetched.add(new URL(request.url()).pathname);
+    });
+    await page.goto("/");
+    await page.getByRole("heading", { name: "Orvashan", exact: true }).waitFor();
+    await page.getByRole("button", { name: "开始游戏", exact: true }).waitFor();
+
+    const size = measureFirstLoad("dist");
+    expect([...fetched].sort()).toEqual(size.scripts.map((script) => script.src).sort());
+    expect(size.gzipBytes).toBe(size.scripts.reduce((sum, script) => sum + script.gzipBytes, 0));
+    for (const script of size.scripts) {
+      expect(script.gzipBytes).toBeGreaterThan(0);
+      expect(script.gzipBytes).toBeLessThan(script.bytes);
+    }
+  });
+});

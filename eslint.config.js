@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
+import { layersPlugin } from "./scripts/lint/layers.js";
 
 export default tseslint.config(
   { ignores: ["dist/**", "coverage/**", "data/**", "test-results/**"] },
@@ -23,6 +24,11 @@ export default tseslint.config(
     files: ["src/app/**", "src/ui/**", "src/screens/**", "**/*.tsx"],
     plugins: { "react-hooks": reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  {
+    files: ["src/**/*.{ts,tsx}", "server/**/*.ts"],
+    plugins: { layers: layersPlugin },
+    rules: { "layers/arrows": "error" },
   },
   {
     files: ["src/util/random.ts"],

@@ -1,0 +1,80 @@
+// The rooms of the game's code and the arrows between them: a room imports only from the rooms
+// below it. `ui` and `app` stand side by side and import nothing from each other, so screen pieces
+// take values and callbacks and the services they show live in `app`.
+import { dirname, relative, resolve, sep } from "node:path";
+
+const ROOT = resolve(dirname(new URL(import.meta.url).pathname), "..", "..");
+const SRC = resolve(ROOT, "src");
+
+/** What each room may import from, besides itself. */
+export const ARROWS = {
+  util: [],
+  data: ["util"],
+  image: ["util", "data"],
+  rules: ["util", "data"],
+  app: ["util", "data", "rules"],
+  ui: ["util", "data", "rules", "image"],
+  screens: ["util", "data", "rules", "image", "app", "ui"],
+  /** The save server shares the import code and the default record, never the game's screens. */
+  server: ["util", "data", "rules"],
+};
+
+/** Packages a room must not reach: the rules stay pure, with no React, store or storage. */
+const BARE_LIMITS = {
+  util: ["react", "react-dom"],
+  data: ["react", "react-dom"],
+  rules: ["react", "react-dom"],
+};
+
+/** The room of a file under src/, or undefined for the start-up, the test kit and anything outside. */
+function roomOf(file) {
+  if (!relative(resolve(ROOT, "server"), file).startsWith("..")) return "server";
+  const path = relative(SRC, file);
+  if (path.startsWith("..")) return undefined;
+  const room = path.split(sep)[0];
+  return room in ARROWS ? room : undefined;
+}
+
+const rule = {
+  meta: {
+    type: "problem",
+    docs: { description: "Imports follow the arrows between the rooms of src/." },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const from = roomOf(file);
+    if (!from) return {};
+    const check = (node, source) => {
+      if (!source || typeof source.value !== "string") return;
+      const spec = source.value;
+      if (!spec.startsWith(".")) {
+        const banned = (BARE_LIMITS[from] ?? []).find((name) => spec === name || spec.startsWith(name + "/"));
+        if (banned) context.report({ node, message: `${from} must not import ${banned}.` });
+        return;
+      }
+      const target = resolve(dirname(file), spec);
+      const to = roomOf(target);
+      if (!to && relative(SRC, target).startsWith("test")) {
+        // The test kit is for tests only.
+        if (!/(\.test|Fixture)\.tsx?$/.test(file))
+          context.report({ node, message: `${from} code must not import the test kit.` });
+        return;
+      }
+      if (!to || to === from) return;
+      if (!ARROWS[from].includes(to))
+        context.report({
+          node,
+          message: `${from} must not import from ${to} (arrows: ${from} ← ${ARROWS[from].join(", ") || "nothing"}).`,
+        });
+    };
+    return {
+      ImportDeclaration: (node) => check(node, node.source),
+      ExportNamedDeclaration: (node) => check(node, node.source),
+      ExportAllDeclaration: (node) => check(node, node.source),
+      ImportExpression: (node) => check(node, node.source),
+    };
+  },
+};
+
+export const layersPlugin = { rules: { arrows: rule } };

@@ -1,0 +1,67 @@
+import { Linter } from "eslint";
+import tseslint from "typescript-eslint";
+import { join } from "node:path";
+import { layersPlugin } from "./layers.js";
+
+const ROOT = join(import.meta.dirname, "..", "..");
+
+/** The messages of the arrows rule for one import line in a file at `path` (from the project root). */
+function arrowsMessages(path: string, code: string): string[] {
+  const linter = new Linter({ configType: "flat" });
+  return linter
+    .verify(
+      code,
+      [
+        {
+          files: ["**/*.ts", "**/*.tsx"],
+          languageOptions: { parser: tseslint.parser as Linter.Parser },
+          plugins: { layers: layersPlugin },
+          rules: { "layers/arrows": "error" },
+        },
+      ],
+      join(ROOT, path),
+    )
+    .map((message) => message.message);
+}
+
+describe("the arrows between the rooms", () => {
+  test.each([
+    ["src/ui/BackButton.tsx", 'import { router } from "../app/router";', "ui must not import from app"],
+    ["src/app/router.ts", 'import { Button } from "../ui/Button";', "app must not import from ui"],
+    ["src/rules/chop.ts", 'import { Toast } from "../app/toast";', "rules must not import from app"],
+    ["src/rules/chop.ts", 'import { useState } from "react";', "rules must not import react"],
+    ["src/data/shopList.ts", 'import { addItem } from "../rules/item";', "data must not import from rules"],
+    [
+      "src/util/clock.ts",
+      'import type { UserData } from "../data/userData";',
+      "util must not import from data",
+    ],
+    [
+      "src/screens/chop/ChopScreen.tsx",
+      'import { NOW } from "../../test/kit";',
+      "must not import the test kit",
+    ],
+    [
+      "server/app.ts",
+      'import { routes } from "../src/screens/routes";',
+      "server must not import from screens",
+    ],
+  ])("%s: %s is refused", (path, code, message) => {
+    const messages = arrowsMessages(path, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(message);
+  });
+
+  test.each([
+    ["src/screens/chop/ChopScreen.tsx", 'import { router } from "../../app/router";'],
+    ["src/screens/chop/ChopScreen.tsx", 'import { Button } from "../../ui/Button";'],
+    ["src/ui/QualityTile.tsx", 'import { equipRare2Data } from "../rules/equip";'],
+    ["src/app/store.ts", 'import { getTimeStamp } from "../util/clock";'],
+    ["src/rules/chop.ts", 'import { addUserExp } from "./heroLevel";'],
+    ["src/screens/chop/ChopScreen.test.tsx", 'import { NOW } from "../../test/kit";'],
+    ["src/main.tsx", 'import { Root } from "./screens/Root";'],
+    ["server/app.ts", 'import { isImportCode } from "../src/util/importCode";'],
+  ])("%s: %s follows the arrows", (path, code) => {
+    expect(arrowsMessages(path, code)).toEqual([]);
+  });
+});

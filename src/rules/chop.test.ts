@@ -84,12 +84,9 @@ describe("chopTree", () => {
         reduceValue: 0.005,
       },
     });
-    const worn = deepCopy(userData);
-    worn.equipList[3] = result.newEquipData;
-    expect(result.powerUpNum).toBeCloseTo(
-      realAttribute.userData2Power(worn) - realAttribute.userData2Power(userData),
-      9,
-    );
+    // A new hero is 230 flat at 11.24 × 2 (5170.4); the piece adds 36 flat, 0.015% crit and 0.005%
+    // lifesteal resistance: 266 × 11.2402 × 2 = 5979.7864.
+    expect(result.powerUpNum).toBeCloseTo(809.3864, 9);
   });
 
   test("the claim seconds are rounded down, and negative once the claim time has passed", () => {

@@ -90,10 +90,12 @@ describe("climbing the tower", () => {
     expect(copy.diamond).toBe(40 + 1500);
     expect(copy.other.towerEnemyData?.attribute).toMatchObject({
       speed: 12,
-      hp: Math.floor(2000 * 1.011 ** 11),
+      // Eleven floors above floor 1's 2000 health at 1.1 % a floor: 2255.76.
+      hp: 2255,
       enemyImage: 2,
       name: "修仙虎",
-      shanbiPercent: 3 * (11 * 0.15),
+      // Eleven floors of 0.15 points, drawn to count three times.
+      shanbiPercent: expect.closeTo(4.95, 9),
     });
     expect(save).toEqual(before);
   });

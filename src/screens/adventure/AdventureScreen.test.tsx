@@ -171,7 +171,8 @@ describe("AdventureScreen", () => {
       expect(userData().diamond).toBe(1500);
       expect(userData().other.towerEnemyData?.attribute).toMatchObject({
         speed: 12,
-        hp: Math.floor(2000 * 1.011 ** 11),
+        // Eleven floors above floor 1's 2000 health at 1.1 % a floor: 2255.76.
+        hp: 2255,
         name: "修仙虎",
       });
       expect(screen.getByRole("status")).toHaveTextContent("跳过战斗成功钻石+1500");

@@ -4,10 +4,8 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { pressLocked } from "../../app/locks";
 import { router } from "../../app/router";
-import { userData2Power } from "../../rules/realAttribute";
 import { scriptRandom } from "../../test/random";
 import { deepCopy } from "../../util/deepCopy";
-import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import {
   chopSave,
   NOW,
@@ -41,12 +39,10 @@ describe("manual chop", () => {
     expect(screen.getByText("🍎 199")).toBeInTheDocument();
 
     const dialog = within(compareDialog());
-    const worn = deepCopy(save);
-    worn.equipList[0] = { id: 1, name: "武器", have: true, level: 1, rare: 1, attribute: levelOnePiece() };
     expect(dialog.queryByText("当前装备")).not.toBeInTheDocument();
-    expect(dialog.getByText(/^新获得 妖力/)).toHaveTextContent(
-      `新获得 妖力 +${Math.floor(userData2Power(worn) - userData2Power(save))}`,
-    );
+    // A new hero is 230 flat at 11.24 × 2 (5170.4); the piece adds 36 flat, 0.015% stun and 0.005%
+    // stun resistance: 266 × 11.2402 × 2 = 5979.7864, a rise of 809.39.
+    expect(dialog.getByText(/^新获得 妖力/)).toHaveTextContent("新获得 妖力 +809");
     expect(dialog.getByRole("button", { name: "装备" })).toBeInTheDocument();
     expect(dialog.queryByRole("button", { name: "分解" })).not.toBeInTheDocument();
     expect(dialog.queryByRole("button", { name: "替换" })).not.toBeInTheDocument();
@@ -326,7 +322,8 @@ describe("hero panel and scene", () => {
   test("the resource bar shows the held power once the one-second timer has refreshed it", () => {
     const save = chopSave();
     const { store } = renderChopScreen(save);
-    const power = `妖力：${num2ChineseLabel(Math.floor(userData2Power(save)))}`;
+    // A new hero: 230 flat × 11.24 (six 4% resistances) × 2 (damage terms) = 5170.4.
+    const power = "妖力：5170";
     expect(screen.getByText(power)).toBeInTheDocument();
     advance(1000);
     expect(screen.getByText(power)).toBeInTheDocument();
@@ -336,9 +333,8 @@ describe("hero panel and scene", () => {
     act(() => store.dispatch({ type: "setLumenfoldData", data: richer, label: "test" }));
     expect(screen.getByText(power)).toBeInTheDocument();
     advance(1000);
-    expect(
-      screen.getByText(`妖力：${num2ChineseLabel(Math.floor(userData2Power(richer)))}`),
-    ).toBeInTheDocument();
+    // 1000 more attack: 1230 × 11.24 × 2 = 27650.4.
+    expect(screen.getByText("妖力：2.77万")).toBeInTheDocument();
   });
 
   test("nothing of the screen shows under another tab", () => {

@@ -2,8 +2,6 @@
 import "@testing-library/jest-dom/vitest";
 import { render, screen } from "@testing-library/react";
 import { createInitialUserData } from "../../data/initialUserData";
-import { userData2Power } from "../../rules/realAttribute";
-import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import { ResourceBar } from "./ResourceBar";
 
 describe("resource bar", () => {
@@ -20,8 +18,7 @@ describe("resource bar", () => {
 
   test.each([undefined, 0])("with a held power of %s it works the power out itself", (userPower) => {
     render(<ResourceBar userData={save} userPower={userPower} />);
-    expect(
-      screen.getByText(`妖力：${num2ChineseLabel(Math.floor(userData2Power(save)))}`),
-    ).toBeInTheDocument();
+    // A new hero: 230 flat × 11.24 (six 4% resistances) × 2 (damage terms) = 5170.4.
+    expect(screen.getByText("妖力：5170")).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import type { ChanceField, ResistanceField } from "../data/attributeFields";
 import { equipLevelList } from "../data/equipLevelList";
 import { EQUIP_QUALITY_COUNT, treeLevelList } from "../data/treeLevelList";
+import { TOP_TREE_LEVEL } from "./tree";
 
 export interface Choice<T> {
   label: string;
@@ -11,7 +12,6 @@ export interface Choice<T> {
 export const NO_EQUIP_MINI_RARE = 999;
 /** At most this many qualities are offered beyond those that can drop. */
 const MINI_RARE_CHOICE_COUNT = 6;
-const TOP_TREE_LEVEL = 20;
 
 /** How a minimum quality reads in the choice. */
 export function miniRare2Label(rare: number): string {

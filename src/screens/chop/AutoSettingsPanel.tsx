@@ -3,6 +3,8 @@ import { useStore } from "../../app/HookRedux";
 import { SET_USER_DATA, type SetAction } from "../../app/store";
 import type { AutoData, UserData } from "../../data/userData";
 import { Button } from "../../ui/Button";
+import { CheckBox } from "../../ui/CheckBox";
+import { Select } from "../../ui/Select";
 import { Toast } from "../../app/toast";
 import { deepCopy } from "../../util/deepCopy";
 import styles from "./AutoSettingsPanel.module.css";
@@ -12,7 +14,6 @@ import {
   speedChoices,
   superTypeChoices,
   treeLevel2MiniRareChoices,
-  type Choice,
 } from "../../rules/autoChopChoices";
 import { Overlay } from "../../ui/Overlay";
 
@@ -24,70 +25,6 @@ export interface AutoSettingsPanelProps {
 }
 
 type RuleRow = 1 | 2;
-
-function CheckBox({
-  label,
-  checked,
-  disabled = false,
-  onChange,
-}: {
-  label: string;
-  checked: boolean;
-  disabled?: boolean;
-  onChange: (checked: boolean) => void;
-}) {
-  return (
-    <label className={disabled ? `${styles.check} ${styles.disabled}` : styles.check}>
-      <input
-        type="checkbox"
-        checked={checked}
-        disabled={disabled}
-        onChange={(event) => onChange(event.target.checked)}
-      />
-      {label}
-    </label>
-  );
-}
-
-function Select<T extends string | number>({
-  label,
-  value,
-  choices,
-  onSelect,
-  value2Label = String,
-}: {
-  label: string;
-  value: T;
-  choices: readonly Choice<T>[];
-  onSelect: (value: T) => void;
-  /** How a stored value outside the choices reads. */
-  value2Label?: (value: T) => string;
-}) {
-  const offered = choices.some((choice) => choice.value === value);
-  return (
-    <select
-      className={styles.select}
-      aria-label={label}
-      value={String(value)}
-      onChange={(event) => {
-        const choice = choices.find((entry) => String(entry.value) === event.target.value);
-        if (choice) onSelect(choice.value);
-      }}
-    >
-      {/* A stored value this list no longer offers stays in force; it shows, but cannot be chosen again. */}
-      {offered ? null : (
-        <option value={String(value)} disabled>
-          {value2Label(value)}
-        </option>
-      )}
-      {choices.map((choice) => (
-        <option key={String(choice.value)} value={String(choice.value)}>
-          {choice.label}
-        </option>
-      ))}
-    </select>
-  );
-}
 
 function Row({ children, label }: { children: ReactNode; label?: string }) {
   return (

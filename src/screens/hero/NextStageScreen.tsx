@@ -6,6 +6,7 @@ import { userData2HeroLevelDetail } from "../../rules/heroLevel";
 import { userData2RealAttribute } from "../../rules/realAttribute";
 import { Button } from "../../ui/Button";
 import { CardInfo } from "../../ui/CardInfo";
+import { ProgressBar } from "../../ui/ProgressBar";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import { ScreenFrame } from "../ScreenFrame";
 import styles from "./NextStageScreen.module.css";
@@ -16,6 +17,8 @@ const COMPARED = [
   { label: "防御", field: "def", bonus: "defPercent" },
   { label: "敏捷", field: "speed", bonus: "speedPercent" },
 ] as const;
+
+const BAR_COLORS = { fillColor: "#b34138", trackColor: "#eaeaea" };
 
 interface StageSide {
   title: string;
@@ -54,22 +57,6 @@ function Column({ name, side, className }: { name: string; side: StageSide; clas
   );
 }
 
-function ProgressBar({ label, value, max }: { label: string; value: number; max: number }) {
-  const fraction = max > 0 ? Math.min(1, Math.max(0, value / max)) : 0;
-  return (
-    <div
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={max}
-      aria-valuenow={Math.min(value, max)}
-      className={styles.bar}
-    >
-      <div className={styles.fill} style={{ width: `${fraction * 100}%` }} />
-    </div>
-  );
-}
-
 /** The breakthrough (渡劫): this stage beside the next, the condition, and the button. */
 export function NextStageScreen() {
   return <ScreenFrame title="渡劫">{(userData) => <NextStage userData={userData} />}</ScreenFrame>;
@@ -104,11 +91,11 @@ function NextStage({ userData }: { userData: UserData }) {
       <div className={styles.cards}>
         <CardInfo title="等级">
           <div className={styles.reach}>{`达到${sides.now.cap}级`}</div>
-          <ProgressBar label="等级" value={hero.levelNum} max={sides.now.cap} />
+          <ProgressBar label="等级" value={hero.levelNum} max={sides.now.cap} {...BAR_COLORS} />
           <div className={styles.count}>{`${hero.levelNum}/${sides.now.cap}`}</div>
         </CardInfo>
         <div className={styles.exp}>
-          <ProgressBar label="经验" value={hero.exp} max={hero.expMax} />
+          <ProgressBar label="经验" value={hero.exp} max={hero.expMax} {...BAR_COLORS} />
           <div className={styles.count}>{`${hero.exp} / ${hero.expMax}`}</div>
         </div>
         <p className={styles.note}>达成以上条件且经验足够时可渡劫</p>

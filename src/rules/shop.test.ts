@@ -43,56 +43,49 @@ describe("routerData2ModeFactor", () => {
 });
 
 describe("buyShopItem", () => {
-  test("with exactly 300 diamonds card 1 leaves 0 diamonds and adds 200 apples", () => {
-    const save = fixture((s) => (s.diamond = 300));
-    const before = deepCopy(save);
-    const result = buyShopItem({ UserData: save, shopItem: card(1), modeFactor: 1 });
-    expect(result).toMatchObject({
-      ok: true,
-      countBefore: 200,
-      countAfter: 400,
-      label: "购买道具",
-      notice: { type: "success", text1: "购买成功", text2: "🍎数量：200 ➜ 400" },
-    });
-    if (!result.ok) return;
-    expect(counts(result.userData)).toEqual({ ...counts(save), diamond: 0, peach: 400 });
-    expect(save).toEqual(before);
-  });
-
-  test.each([1, 10] as ModeFactor[])(
-    "each item card in mode %i adds its amount to its item only",
-    (factor) => {
-      for (const id of [4, 8, 12, 13, 17, 21]) {
-        const row = card(id);
-        const save = fixture((s) => {
-          s.diamond = 1_000_000;
-          s.itemData[row.type as keyof UserData["itemData"]] = 7;
-        });
-        const result = buyShopItem({ UserData: save, shopItem: row, modeFactor: factor });
-        expect(result, `card ${id}`).toMatchObject({
-          ok: true,
-          countBefore: 7,
-          countAfter: 7 + row.num * factor,
-        });
-        if (!result.ok) continue;
-        expect(counts(result.userData), `card ${id}`).toEqual({
-          ...counts(save),
-          diamond: 1_000_000 - row.diamond * factor,
-          [row.type]: 7 + row.num * factor,
-        });
-      }
+  // Amount and price from each card's row in the diamond shop, ten times both in super double mode;
+  // apples start at a new game's 200, the items at 7.
+  test.each([
+    ["card 1, exactly its 300 diamonds", 1, 1, 300, 200, 400, 0, "🍎数量：200 ➜ 400"],
+    ["card 1 super double, exactly 3000 diamonds", 1, 10, 3000, 200, 2200, 0, "🍎数量：200 ➜ 2200"],
+    ["card 4: 20 tree speed-ups for 300", 4, 1, 1_000_000, 7, 27, 999_700, "🎟数量：7 ➜ 27"],
+    ["card 4 super double", 4, 10, 1_000_000, 7, 207, 997_000, "🎟数量：7 ➜ 207"],
+    ["card 8: 500 footprints for 1250", 8, 1, 1_000_000, 7, 507, 998_750, "👣数量：7 ➜ 507"],
+    ["card 8 super double", 8, 10, 1_000_000, 7, 5007, 987_500, "👣数量：7 ➜ 5007"],
+    ["card 12: 20000 partner experience for 2400", 12, 1, 1_000_000, 7, 20_007, 997_600, "🌈数量：7 ➜ 20007"],
+    ["card 12 super double", 12, 10, 1_000_000, 7, 200_007, 976_000, "🌈数量：7 ➜ 200007"],
+    ["card 13: 10 weapon draws for 1000", 13, 1, 1_000_000, 7, 17, 999_000, "🎰数量：7 ➜ 17"],
+    ["card 13 super double", 13, 10, 1_000_000, 7, 107, 990_000, "🎰数量：7 ➜ 107"],
+    ["card 17: 2500 halo experience for 2500", 17, 1, 1_000_000, 7, 2507, 997_500, "✨数量：7 ➜ 2507"],
+    ["card 17 super double", 17, 10, 1_000_000, 7, 25_007, 975_000, "✨数量：7 ➜ 25007"],
+    ["card 21: 100 halo stars for 3000", 21, 1, 1_000_000, 7, 107, 997_000, "🎉数量：7 ➜ 107"],
+    ["card 21 super double", 21, 10, 1_000_000, 7, 1007, 970_000, "🎉数量：7 ➜ 1007"],
+  ] as [string, number, ModeFactor, number, number, number, number, string][])(
+    "%s: adds to its item only and leaves the record as it was",
+    (_case, id, factor, diamond, countBefore, countAfter, diamondLeft, text2) => {
+      const row = card(id);
+      const save = fixture((s) => {
+        s.diamond = diamond;
+        if (row.type !== "peach") s.itemData[row.type] = countBefore;
+      });
+      const before = deepCopy(save);
+      const result = buyShopItem({ UserData: save, shopItem: row, modeFactor: factor });
+      expect(result).toMatchObject({
+        ok: true,
+        countBefore,
+        countAfter,
+        label: "购买道具",
+        notice: { type: "success", text1: "购买成功", text2 },
+      });
+      if (!result.ok) return;
+      expect(counts(result.userData)).toEqual({
+        ...counts(save),
+        diamond: diamondLeft,
+        [row.type]: countAfter,
+      });
+      expect(save).toEqual(before);
     },
   );
-
-  test("in super double mode card 1 costs 3000 and gives 2000 apples", () => {
-    const result = buyShopItem({
-      UserData: fixture((s) => (s.diamond = 3000)),
-      shopItem: card(1),
-      modeFactor: 10,
-    });
-    expect(result).toMatchObject({ ok: true, countBefore: 200, countAfter: 2200 });
-    expect(result.ok && result.userData.diamond).toBe(0);
-  });
 
   test.each([
     [1, 299],
@@ -112,37 +105,27 @@ describe("buyShopItem", () => {
 });
 
 describe("buyCoinShopItem", () => {
-  test("at hero level 10, 50 apples cost 25000 coins; with exactly that many coins 0 are left", () => {
-    const save = fixture((s) => {
-      s.attribute.levelNum = 10;
-      s.coin = 25000;
-    });
-    const before = deepCopy(save);
-    const result = buyCoinShopItem({ UserData: save, shopItem: coinCard(50), modeFactor: 1 });
-    expect(result).toMatchObject({ ok: true, countBefore: 200, countAfter: 250 });
-    if (!result.ok) return;
-    expect(counts(result.userData)).toEqual({ ...counts(save), coin: 0, peach: 250 });
-    expect(save).toEqual(before);
-  });
-
-  test("super double mode costs and gives ten times as much", () => {
-    const save = fixture((s) => {
-      s.attribute.levelNum = 10;
-      s.coin = 300000;
-    });
-    const result = buyCoinShopItem({ UserData: save, shopItem: coinCard(50), modeFactor: 10 });
-    expect(result).toMatchObject({ ok: true, countBefore: 200, countAfter: 700 });
-    expect(result.ok && result.userData.coin).toBe(50000);
-  });
-
-  test("the price follows the hero's current level", () => {
-    const save = fixture((s) => {
-      s.attribute.levelNum = 600;
-      s.coin = 10_000_000;
-    });
-    const result = buyCoinShopItem({ UserData: save, shopItem: coinCard(2000), modeFactor: 1 });
-    expect(result.ok && result.userData.coin).toBe(10_000_000 - 690 * 5 * 2000);
-  });
+  // An apple costs (level + 90) × 5 coins, ten times as many apples for ten times the coins in super
+  // double mode; apples start at a new game's 200.
+  test.each([
+    ["level 10: 50 apples at 500, exactly 25000 coins", 10, 50, 1, 25_000, 250, 0],
+    ["level 10 super double: 500 apples for 250000", 10, 50, 10, 300_000, 700, 50_000],
+    ["level 600: 2000 apples at 3450", 600, 2000, 1, 10_000_000, 2200, 3_100_000],
+  ] as [string, number, number, ModeFactor, number, number, number][])(
+    "%s: adds the apples only and leaves the record as it was",
+    (_case, levelNum, num, factor, coin, peachAfter, coinLeft) => {
+      const save = fixture((s) => {
+        s.attribute.levelNum = levelNum;
+        s.coin = coin;
+      });
+      const before = deepCopy(save);
+      const result = buyCoinShopItem({ UserData: save, shopItem: coinCard(num), modeFactor: factor });
+      expect(result).toMatchObject({ ok: true, countBefore: 200, countAfter: peachAfter });
+      if (!result.ok) return;
+      expect(counts(result.userData)).toEqual({ ...counts(save), coin: coinLeft, peach: peachAfter });
+      expect(save).toEqual(before);
+    },
+  );
 
   test.each([
     [1, 24999],

@@ -2,20 +2,17 @@
 import "@testing-library/jest-dom/vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { resetLocks, takeActionLock } from "../../app/locks";
-import { getRouterData, getStack, resetNavigation, setRouterData } from "../../app/router";
+import { takeActionLock } from "../../app/locks";
+import { getRouterData, setRouterData } from "../../app/router";
 import { SET_USER_DATA } from "../../app/store";
-import { createInitialUserData } from "../../data/initialUserData";
 import type { EnemyData, UserData } from "../../data/userData";
 import { getEnemyData } from "../../rules/enemy";
+import { buildUserData, renderWithStore, resetWorld, topScreen } from "../../test/kit";
 import { intDraw, scriptRandom, seededSource } from "../../test/random";
-import { closeDialog } from "../../app/dialog";
 import { level2BorderColor } from "../../ui/rarity";
-import { Toast } from "../../app/toast";
 import { deepCopy } from "../../util/deepCopy";
 import { setRandomSource } from "../../util/random";
 import { AdventureScreen } from "./AdventureScreen";
-import { renderWithStore } from "../../test/kit";
 
 /** The two boosts of an enemy below floor 100: stun and the first resistance. */
 const BOOSTS = [intDraw(1, 6), intDraw(1, 6)];
@@ -24,31 +21,22 @@ const miss = (count: number): number[] => Array.from({ length: count }, () => in
 
 /** A save on `towerNum` with that floor's enemy; the hero is the starting one unless made strong. */
 function saveOnFloor(towerNum: number, { strong = false } = {}): UserData {
-  const save = createInitialUserData(0);
-  save.other.towerNum = towerNum;
-  scriptRandom(BOOSTS);
-  save.other.towerEnemyData = getEnemyData({ level: towerNum });
-  if (strong) {
-    // Far above every enemy of the low floors, and felling the floor-1 enemy with one hit.
-    save.attribute.hp = 1_000_000;
-    save.attribute.atk = 1_000_000;
-  }
-  return save;
+  return buildUserData((save) => {
+    save.other.towerNum = towerNum;
+    scriptRandom(BOOSTS);
+    save.other.towerEnemyData = getEnemyData({ level: towerNum });
+    if (strong) {
+      // Far above every enemy of the low floors, and felling the floor-1 enemy with one hit.
+      save.attribute.hp = 1_000_000;
+      save.attribute.atk = 1_000_000;
+    }
+  });
 }
 
-const topScreen = () => getStack()[getStack().length - 1]!.name;
 const skipButton = () => screen.getByRole("button", { name: /^跳过战斗/ });
 
 describe("AdventureScreen", () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.setSystemTime(1_700_000_000_000);
-    resetNavigation();
-    setRouterData({});
-    resetLocks();
-    Toast.hide();
-    closeDialog();
-  });
+  beforeEach(resetWorld);
   afterEach(() => vi.useRealTimers());
 
   test("shows nothing until a record is loaded", () => {
@@ -76,11 +64,12 @@ describe("AdventureScreen", () => {
     });
 
     test("a floor-300 enemy shows its three weapons and two partners in their rarity colours", () => {
-      const save = createInitialUserData(0);
-      save.other.towerNum = 300;
       setRandomSource(seededSource(11));
       const enemy = getEnemyData({ level: 300 });
-      save.other.towerEnemyData = enemy;
+      const save = buildUserData((u) => {
+        u.other.towerNum = 300;
+        u.other.towerEnemyData = enemy;
+      });
       renderWithStore(<AdventureScreen />, save);
       const weapons = within(screen.getByRole("list", { name: "敌方神兵" })).getAllByRole("img");
       const partners = within(screen.getByRole("list", { name: "敌方伙伴" })).getAllByRole("img");
@@ -140,43 +129,46 @@ describe("AdventureScreen", () => {
       expect(skipButton()).toHaveTextContent("跳过战斗*5");
     });
 
-    test("one floor: the hero outdoes the stored enemy but not the one five floors up", async () => {
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    /** The starting hero's power is 5170.4; the stored enemy is made weak enough to pass. */
+    const weakStoredEnemy = () => {
       const save = saveOnFloor(1);
-      // The starting hero's power is 5170.4; the stored enemy is made weak enough to pass.
       save.other.towerEnemyData!.attribute.power = 1000;
-      setRandomSource(seededSource(5));
-      const { actions, userData } = renderWithStore(<AdventureScreen />, save);
-      expect(skipButton()).toHaveTextContent(/^跳过战斗$/);
-      await user.click(skipButton());
-      expect(actions.map((action) => action.label)).toEqual(["跳过战斗"]);
-      expect(userData().other.towerNum).toBe(2);
-      expect(userData().diamond).toBe(300);
-      expect(userData().other.towerEnemyData?.attribute).toMatchObject({ speed: 2, name: "修仙虎" });
-      expect(screen.getByRole("status")).toHaveTextContent("跳过战斗成功钻石+300");
-      // Floor 2's real enemy is far above the starting hero.
-      expect(skipButton()).toBeDisabled();
-      expect(screen.getByRole("button", { name: /^第2关 修仙虎/ })).toBeInTheDocument();
-    });
+      return save;
+    };
 
-    test("five floors from floor 7: floor 12, 1500 diamonds and floor 12's enemy", async () => {
+    test.each([
+      [
+        "one floor: the hero outdoes the stored enemy but not the one five floors up",
+        weakStoredEnemy,
+        /^跳过战斗$/,
+        { towerNum: 2, diamond: 300 },
+        { speed: 2, name: "修仙虎" },
+        // Floor 2's real enemy is far above the starting hero.
+        "disabled",
+      ],
+      [
+        "five floors from floor 7: floor 12, 1500 diamonds and floor 12's enemy",
+        () => saveOnFloor(7, { strong: true }),
+        /^跳过战斗\*5$/,
+        { towerNum: 12, diamond: 1500 },
+        // Eleven floors above floor 1's 2000 health at 1.1 % a floor: 2255.76.
+        { speed: 12, hp: 2255, name: "修仙虎" },
+        "enabled",
+      ],
+    ] as const)("%s", async (_case, save, label, { towerNum, diamond }, enemy, skipAfter) => {
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-      const save = saveOnFloor(7, { strong: true });
+      const record = save();
       setRandomSource(seededSource(5));
-      const { actions, userData } = renderWithStore(<AdventureScreen />, save);
-      expect(skipButton()).toHaveTextContent("跳过战斗*5");
+      const { actions, userData } = renderWithStore(<AdventureScreen />, record);
+      expect(skipButton()).toHaveTextContent(label);
       await user.click(skipButton());
       expect(actions.map((action) => action.label)).toEqual(["跳过战斗"]);
-      expect(userData().other.towerNum).toBe(12);
-      expect(userData().diamond).toBe(1500);
-      expect(userData().other.towerEnemyData?.attribute).toMatchObject({
-        speed: 12,
-        // Eleven floors above floor 1's 2000 health at 1.1 % a floor: 2255.76.
-        hp: 2255,
-        name: "修仙虎",
-      });
-      expect(screen.getByRole("status")).toHaveTextContent("跳过战斗成功钻石+1500");
-      expect(screen.getByRole("button", { name: /^第12关 修仙虎/ })).toBeInTheDocument();
+      expect(userData().other.towerNum).toBe(towerNum);
+      expect(userData().diamond).toBe(diamond);
+      expect(userData().other.towerEnemyData?.attribute).toMatchObject(enemy);
+      expect(screen.getByRole("status")).toHaveTextContent(`跳过战斗成功钻石+${diamond}`);
+      expect(skipButton()).toHaveProperty("disabled", skipAfter === "disabled");
+      expect(screen.getByRole("button", { name: new RegExp(`^第${towerNum}关 修仙虎`) })).toBeInTheDocument();
     });
 
     test("a second skip within 200 ms is refused and changes nothing; after it the skip works", async () => {

@@ -2,16 +2,19 @@
 import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { getStack, resetNavigation } from "../../app/router";
+import { getStack } from "../../app/router";
 import { SET_USER_DATA } from "../../app/store";
-import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
-import { Toast } from "../../app/toast";
+import {
+  buildUserData,
+  expectHeaderAlone,
+  NOW,
+  renderWithStore,
+  resetWorld,
+  topScreen,
+} from "../../test/kit";
 import { deepCopy } from "../../util/deepCopy";
 import { TreeScreen } from "./TreeScreen";
-import { expectHeaderAlone, renderWithStore } from "../../test/kit";
-
-const NOW = 1_700_000_000_000;
 
 interface TreeFixture {
   treeLevel?: number;
@@ -29,11 +32,11 @@ function treeSave({
   coin = 0,
   tickets = 0,
 }: TreeFixture): UserData {
-  const userData = createInitialUserData(0);
-  userData.tree = { treeLevel, inUpdating, treeLevelUpTimeStamp: endsIn === undefined ? 0 : NOW + endsIn };
-  userData.coin = coin;
-  userData.itemData.treeSpeedUpNum = tickets;
-  return userData;
+  return buildUserData((userData) => {
+    userData.tree = { treeLevel, inUpdating, treeLevelUpTimeStamp: endsIn === undefined ? 0 : NOW + endsIn };
+    userData.coin = coin;
+    userData.itemData.treeSpeedUpNum = tickets;
+  });
 }
 
 /** The store, with every action the screen dispatches written down. */
@@ -55,16 +58,11 @@ const oddsRows = () =>
     .slice(1)
     .map((row) => [...row.querySelectorAll("th, td")].map((cell) => cell.textContent));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  resetNavigation();
-  Toast.hide();
-});
+beforeEach(resetWorld);
 afterEach(() => vi.useRealTimers());
 
 describe("the tree screen at rest", () => {
-  test("level 1: header, card, columns, odds, duration and cost", () => {
+  test("level 1: header, card, columns, odds and the button", () => {
     renderTree(treeSave({ coin: 2000 }));
     expect(screen.getByRole("heading", { name: "仙树等级" })).toBeInTheDocument();
     expect(screen.getByText("金币：2000")).toBeInTheDocument();
@@ -80,8 +78,6 @@ describe("the tree screen at rest", () => {
     expect(rows[0]).toEqual(["普通", "70%", "60%"]);
     expect(rows[4]).toEqual(["极品", "0%", "0.2%"]);
     expect(rows[8]).toEqual(["至宝", "0%", "0%"]);
-    expect(lineValue("升级需要时间")).toBe("5分00秒");
-    expect(lineValue("升级消耗金币")).toBe("2000/1500");
     expect(screen.getByRole("button", { name: "升级" })).toBeEnabled();
     expect(screen.queryByRole("button", { name: "加速" })).not.toBeInTheDocument();
   });
@@ -94,10 +90,13 @@ describe("the tree screen at rest", () => {
     expect(screen.getByRole("rowheader", { name: "传说" })).toHaveStyle({ color: "#000000" });
   });
 
-  test("a cost over ten thousand reads in 万", () => {
-    renderTree(treeSave({ treeLevel: 10, coin: 123456 }));
-    expect(lineValue("升级消耗金币")).toBe("12.35万/60.00万");
-    expect(lineValue("升级需要时间")).toBe("1440分00秒");
+  test.each([
+    ["level 1: five minutes and 1500 coins", 1, 2000, "5分00秒", "2000/1500"],
+    ["a cost over ten thousand reads in 万", 10, 123456, "1440分00秒", "12.35万/60.00万"],
+  ])("%s", (_case, treeLevel, coin, duration, cost) => {
+    renderTree(treeSave({ treeLevel, coin }));
+    expect(lineValue("升级需要时间")).toBe(duration);
+    expect(lineValue("升级消耗金币")).toBe(cost);
   });
 
   test("level 20: ten qualities 10 to 19, no next column, no cost, a disabled button", () => {
@@ -157,20 +156,17 @@ describe("升级", () => {
     expect(screen.getByRole("button", { name: "升级" })).toBeInTheDocument();
   });
 
-  test("金币不足: nothing changes and no screen opens", async () => {
-    const { saved, actions } = renderTree(treeSave({ coin: 1499 }));
+  test.each([
+    ["金币不足 one coin short of 1500", { coin: 1499 }, "金币不足"],
+    ["仙树升级中 while the stored end time lies ahead", { coin: 1e6, endsIn: 5000 }, "仙树升级中"],
+  ])("%s: nothing changes and no screen opens", async (_case, fixture, alert) => {
+    const { saved, actions } = renderTree(treeSave(fixture));
+    const before = deepCopy(saved());
     await user().click(screen.getByRole("button", { name: "升级" }));
-    expect(screen.getByRole("alert")).toHaveTextContent("金币不足");
+    expect(screen.getByRole("alert")).toHaveTextContent(alert);
     expect(actions).toEqual([]);
-    expect(saved().coin).toBe(1499);
+    expect(saved()).toEqual(before);
     expect(getStack()).toHaveLength(1);
-  });
-
-  test("仙树升级中 while the stored end time lies ahead", async () => {
-    const { actions } = renderTree(treeSave({ coin: 1e6, endsIn: 5000 }));
-    await user().click(screen.getByRole("button", { name: "升级" }));
-    expect(screen.getByRole("alert")).toHaveTextContent("仙树升级中");
-    expect(actions).toEqual([]);
   });
 });
 
@@ -181,31 +177,40 @@ describe("加速", () => {
     const alert = screen.getByRole("alert");
     expect(alert).toHaveTextContent("仙树加速券数量不足");
     expect(alert).toHaveTextContent("自动前往超值礼包页面");
-    expect(getStack().at(-1)?.name).toBe("lumenfoldShop");
+    expect(topScreen()).toBe("lumenfoldShop");
     expect(actions).toEqual([]);
   });
 
-  test("exactly the tickets needed finish the upgrade now", async () => {
-    const { saved, labels } = renderTree(treeSave({ inUpdating: true, endsIn: 301_000, tickets: 2 }));
-    expect(screen.getByText("🎟 2/2")).toBeInTheDocument();
+  // A ticket takes five minutes off, and the press spends at most the tickets the time left needs.
+  test.each([
+    [
+      "exactly the 2 tickets needed for 5分01秒 finish the upgrade now",
+      { endsIn: 301_000, tickets: 2 },
+      "🎟 2/2",
+      { treeLevel: 2, inUpdating: false, treeLevelUpTimeStamp: NOW },
+      "仙树升级成功",
+      () => expect(screen.getByText("当前等级:2")).toBeInTheDocument(),
+    ],
+    [
+      "3 tickets against 10 needed: all spent, 15 minutes off, the upgrade runs on",
+      { endsIn: 3_000_000, tickets: 3 },
+      "🎟 3/10",
+      { treeLevel: 1, inUpdating: true, treeLevelUpTimeStamp: NOW + 2_100_000 },
+      "已加速",
+      () => {
+        expect(lineValue("升级中")).toBe("35分00秒");
+        expect(screen.getByText("🎟 0/7")).toBeInTheDocument();
+      },
+    ],
+  ])("%s", async (_case, fixture, ticketsShown, tree, status, thenShown) => {
+    const { saved, labels } = renderTree(treeSave({ inUpdating: true, ...fixture }));
+    expect(screen.getByText(ticketsShown)).toBeInTheDocument();
     await user().click(screen.getByRole("button", { name: "加速" }));
     expect(labels()).toEqual(["加速升级"]);
     expect(saved().itemData.treeSpeedUpNum).toBe(0);
-    expect(saved().tree).toEqual({ treeLevel: 2, inUpdating: false, treeLevelUpTimeStamp: NOW });
-    expect(screen.getByRole("status")).toHaveTextContent("仙树升级成功");
-    expect(screen.getByText("当前等级:2")).toBeInTheDocument();
-  });
-
-  test("3 tickets against 10 needed: all spent, 15 minutes off, the upgrade runs on", async () => {
-    const { saved, labels } = renderTree(treeSave({ inUpdating: true, endsIn: 3_000_000, tickets: 3 }));
-    expect(screen.getByText("🎟 3/10")).toBeInTheDocument();
-    await user().click(screen.getByRole("button", { name: "加速" }));
-    expect(labels()).toEqual(["加速升级"]);
-    expect(saved().itemData.treeSpeedUpNum).toBe(0);
-    expect(saved().tree).toEqual({ treeLevel: 1, inUpdating: true, treeLevelUpTimeStamp: NOW + 2_100_000 });
-    expect(screen.getByRole("status")).toHaveTextContent("已加速");
-    expect(lineValue("升级中")).toBe("35分00秒");
-    expect(screen.getByText("🎟 0/7")).toBeInTheDocument();
+    expect(saved().tree).toEqual(tree);
+    expect(screen.getByRole("status")).toHaveTextContent(status);
+    thenShown();
   });
 
   test("while the shown time stands still, the press pays for the time really left", async () => {

@@ -1,6 +1,7 @@
-import { FLAT_FIELDS, PERCENT_FIELDS, type AttributeRecord } from "../data/attributeFields";
+import type { AttributeRecord } from "../data/attributeFields";
 import type { AnimalEntry } from "../data/userData";
 import { indexDraw, intDraw, scriptRandom } from "../test/random";
+import { zeroAttribute } from "../test/zeroAttribute";
 import {
   animal2Data,
   animalBeforeFight,
@@ -12,10 +13,10 @@ import {
   randomPassiveList,
 } from "./animal";
 
-const zero = Object.fromEntries(
-  [...FLAT_FIELDS, ...PERCENT_FIELDS].map((field) => [field, 0]),
-) as AttributeRecord;
-const record = (values: Partial<AttributeRecord> = {}): AttributeRecord => ({ ...zero, ...values });
+const record = (values: Partial<AttributeRecord> = {}): AttributeRecord => ({
+  ...zeroAttribute(),
+  ...values,
+});
 
 describe("getAnimalAttributePercent", () => {
   test.each([

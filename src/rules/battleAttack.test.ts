@@ -1,11 +1,11 @@
-import { FLAT_FIELDS, PERCENT_FIELDS, type AttributeRecord } from "../data/attributeFields";
+import type { AttributeRecord } from "../data/attributeFields";
 import { intDraw, scriptRandom } from "../test/random";
+import { zeroAttribute } from "../test/zeroAttribute";
 import { calFightOnceResult, passChance } from "./battleAttack";
 
 /** A fighter with every field 0 but the ones given, frozen so that any change to it throws. */
 function fighter(fields: Partial<AttributeRecord> = {}): AttributeRecord {
-  const zero = Object.fromEntries([...FLAT_FIELDS, ...PERCENT_FIELDS].map((field) => [field, 0]));
-  return Object.freeze({ ...(zero as AttributeRecord), ...fields });
+  return Object.freeze({ ...zeroAttribute(), ...fields });
 }
 
 const PASS = intDraw(1, 100);

@@ -1,5 +1,5 @@
-import { FLAT_FIELDS, PERCENT_FIELDS } from "../data/attributeFields";
 import { intDraw, scriptRandom } from "../test/random";
+import { zeroAttribute } from "../test/zeroAttribute";
 import {
   fightOneRound,
   useOldEquip,
@@ -11,9 +11,8 @@ import {
 
 /** A fighter at full health with every other field 0 but the ones given. */
 function attribute(fields: Partial<BattleAttribute> = {}): BattleAttribute {
-  const zero = Object.fromEntries([...FLAT_FIELDS, ...PERCENT_FIELDS].map((field) => [field, 0]));
   const hp = fields.hp ?? 1000;
-  return { ...(zero as BattleAttribute), hp, hpMax: hp, ...fields };
+  return { ...zeroAttribute(), hp, hpMax: hp, ...fields };
 }
 
 function side(fields: Partial<BattleAttribute> = {}, animalData: (BattlePartner | false)[] = []): Combatant {

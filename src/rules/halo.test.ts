@@ -1,23 +1,16 @@
-import {
-  FLAT_FIELDS,
-  PERCENT_FIELDS,
-  RESISTANCE_FIELDS,
-  type AttributeRecord,
-} from "../data/attributeFields";
+import { RESISTANCE_FIELDS } from "../data/attributeFields";
+import { zeroAttribute } from "../test/zeroAttribute";
 import { addHaloBonus } from "./halo";
 
-const zero = Object.fromEntries(
-  [...FLAT_FIELDS, ...PERCENT_FIELDS].map((field) => [field, 0]),
-) as AttributeRecord;
 const allResistances = (value: number) =>
   Object.fromEntries(RESISTANCE_FIELDS.map((field) => [field, value]));
 
 describe("addHaloBonus", () => {
   test("stage 1 level 1 with 北斗光环: flat 100/15/3, every resistance 4, combo resistance 6 more", () => {
-    const attribute = { ...zero, hp: 100 };
+    const attribute = { ...zeroAttribute(), hp: 100 };
     expect(addHaloBonus(attribute, { stage: 1, level: 1, chooseId: 2 })).toBe(attribute);
     expect(attribute).toEqual({
-      ...zero,
+      ...zeroAttribute(),
       ...allResistances(4),
       hp: 200,
       atk: 15,
@@ -27,8 +20,8 @@ describe("addHaloBonus", () => {
   });
 
   test("the empty halo still gives every resistance, and no extra", () => {
-    expect(addHaloBonus({ ...zero }, { stage: 1, level: 1, chooseId: 1 })).toEqual({
-      ...zero,
+    expect(addHaloBonus(zeroAttribute(), { stage: 1, level: 1, chooseId: 1 })).toEqual({
+      ...zeroAttribute(),
       ...allResistances(4),
       hp: 100,
       atk: 15,
@@ -37,19 +30,19 @@ describe("addHaloBonus", () => {
   });
 
   test("lower stages count in full through the totals", () => {
-    const attribute = addHaloBonus({ ...zero }, { stage: 3, level: 7, chooseId: 7 });
+    const attribute = addHaloBonus(zeroAttribute(), { stage: 3, level: 7, chooseId: 7 });
     expect([attribute.hp, attribute.atk, attribute.def]).toEqual([5000 + 7 * 300, 750 + 7 * 45, 150 + 7 * 9]);
     expect(attribute.reduceXixuePercent).toBe(12 + 24);
     expect(attribute.reduceCritPercent).toBe(12);
   });
 
   test("stage 20 adds only its totals and resistances", () => {
-    const attribute = addHaloBonus({ ...zero }, { stage: 20, level: 1, chooseId: 5 });
+    const attribute = addHaloBonus(zeroAttribute(), { stage: 20, level: 1, chooseId: 5 });
     expect([attribute.hp, attribute.atk, attribute.def]).toEqual([930000, 139500, 27900]);
     expect(attribute.reduceCritPercent).toBe(114 + 228);
   });
 
   test("a stage without a row adds nothing", () => {
-    expect(addHaloBonus({ ...zero }, { stage: 21, level: 1, chooseId: 2 })).toEqual(zero);
+    expect(addHaloBonus(zeroAttribute(), { stage: 21, level: 1, chooseId: 2 })).toEqual(zeroAttribute());
   });
 });

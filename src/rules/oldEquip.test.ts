@@ -1,5 +1,6 @@
-import { FLAT_FIELDS, PERCENT_FIELDS, type AttributeRecord } from "../data/attributeFields";
+import type { AttributeRecord } from "../data/attributeFields";
 import { createInitialUserData } from "../data/initialUserData";
+import { zeroAttribute } from "../test/zeroAttribute";
 import type { FightAttribute } from "./fightAttribute";
 import {
   oldEquipBeforeFight,
@@ -10,10 +11,7 @@ import {
   oldEquipSkillValue,
 } from "./oldEquip";
 
-const zero = Object.fromEntries(
-  [...FLAT_FIELDS, ...PERCENT_FIELDS].map((field) => [field, 0]),
-) as AttributeRecord;
-const record = (values: Partial<AttributeRecord> = {}): FightAttribute => ({ ...zero, ...values });
+const record = (values: Partial<AttributeRecord> = {}): FightAttribute => ({ ...zeroAttribute(), ...values });
 
 describe("skill value index", () => {
   test.each([

@@ -1,5 +1,5 @@
-// The first-load figure counts what a phone really fetches to start the game: the scripts the
-// built page names, and nothing the page loads later or only links to.
+// The first-load figure counts what a phone fetches to start the game: the scripts the built page
+// names, which are all the title screen and the chop tab need; the other screens come later.
 import { describe, expect, test } from "vitest";
 import { firstLoadScriptAddresses, measureFirstLoad } from "./firstLoadSize";
 import { useHarness } from "./harness";
@@ -25,18 +25,24 @@ describe("the first-load JavaScript", () => {
     ]);
   });
 
-  test("of the built game is every script the phone fetches to show the title screen", async () => {
+  test("of the built game is all the title screen and the chop tab need", async () => {
+    const size = measureFirstLoad("dist");
+    const firstLoad = new Set(size.scripts.map((script) => script.src));
     const { page } = await harness().newPhone();
-    const fetched = new Set<string>();
+    const fetched: string[] = [];
     page.on("request", (request) => {
-      if (request.resourceType() === "script") fetched.add(new URL(request.url()).pathname);
+      if (request.resourceType() === "script") fetched.push(new URL(request.url()).pathname);
     });
+    // Every other script is refused: the title screen and the chop tab must come up without them.
+    await page.route("**/assets/*.js", (route) =>
+      firstLoad.has(new URL(route.request().url()).pathname) ? route.continue() : route.abort(),
+    );
     await page.goto("/");
     await page.getByRole("heading", { name: "Orvashan", exact: true }).waitFor();
-    await page.getByRole("button", { name: "开始游戏", exact: true }).waitFor();
+    await page.getByRole("button", { name: "开始游戏", exact: true }).tap();
+    await page.getByRole("button", { name: "砍一次" }).waitFor();
+    for (const src of firstLoad) expect(fetched).toContain(src);
 
-    const size = measureFirstLoad("dist");
-    expect([...fetched].sort()).toEqual(size.scripts.map((script) => script.src).sort());
     expect(size.gzipBytes).toBe(size.scripts.reduce((sum, script) => sum + script.gzipBytes, 0));
     for (const script of size.scripts) {
       expect(script.gzipBytes).toBeGreaterThan(0);

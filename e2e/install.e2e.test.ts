@@ -25,10 +25,8 @@ describe("installing the game", () => {
     await page.goto("/");
     await page.getByRole("heading", { name: "Orvashan", exact: true }).waitFor();
     await waitForStoredSave(page);
+    // The worker, once installed, holds the page and every built file: no second visit is needed.
     await page.evaluate(() => navigator.serviceWorker.ready);
-    // A second visit under the worker's control fills its cache with the page and the built files.
-    await page.reload();
-    await page.getByRole("heading", { name: "Orvashan", exact: true }).waitFor();
     const before = await readStoredSave(page);
 
     await context.setOffline(true);
@@ -37,5 +35,11 @@ describe("installing the game", () => {
     await page.getByRole("button", { name: "开始游戏", exact: true }).tap();
     await page.getByRole("tab", { name: "砍树" }).waitFor();
     expect((await readStoredSave(page))?.other.towerEnemyData).toEqual(before?.other.towerEnemyData);
+    // Screens whose code is fetched apart open offline too, though this page never opened them.
+    await page.getByRole("button", { name: "仙树等级", exact: true }).tap();
+    await page.getByRole("heading", { name: "仙树等级", exact: true }).waitFor();
+    await page.getByRole("button", { name: "返回" }).tap();
+    await page.getByRole("tab", { name: "冒险" }).tap();
+    await page.getByRole("button", { name: "规则说明" }).waitFor();
   });
 });

@@ -1,9 +1,23 @@
 // Lets the installed game open without a network: the page itself is fetched fresh when it can be
 // and taken from the cache when not; the built files (their names change with every build) and the
-// pictures come from the cache first. Saves never pass through here: only GET requests are cached.
+// pictures come from the cache first. On installing, the worker fetches the page and every built
+// file the build lists, so each screen's code is there offline before it was ever opened. Saves
+// never pass through here: only GET requests are cached.
 const CACHE = "orvashan-v1";
 
-self.addEventListener("install", () => self.skipWaiting());
+async function precache() {
+  const cache = await caches.open(CACHE);
+  try {
+    const answer = await fetch("/precache.json", { cache: "no-store" });
+    if (!answer.ok) return;
+    const files = await answer.json();
+    if (Array.isArray(files)) await cache.addAll(files.filter((file) => typeof file === "string"));
+  } catch {
+    // Offline or a partial build: the files are cached as the game fetches them instead.
+  }
+}
+
+self.addEventListener("install", (event) => event.waitUntil(precache().then(() => self.skipWaiting())));
 self.addEventListener("activate", (event) => event.waitUntil(self.clients.claim()));
 
 async function fromNetworkFirst(request) {

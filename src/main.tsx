@@ -4,6 +4,7 @@ import { installBackKey } from "./app/backKey";
 import { globals } from "./app/globals";
 import { createStore } from "./app/store";
 import { keepScreenAwake } from "./app/wakeLock";
+import { prefetchScreens } from "./screens/lazyScreen";
 import { Root } from "./screens/Root";
 import "./ui/global.css";
 
@@ -26,3 +27,6 @@ createRoot(document.getElementById("root")!).render(
     <Root store={store} />
   </StrictMode>,
 );
+
+// Once the first screen is up, the other screens' code is fetched in the background.
+window.addEventListener("load", () => setTimeout(() => void prefetchScreens(), 0), { once: true });

@@ -3,11 +3,17 @@ import { useHasUserData, useUserDataPerFrame } from "../app/HookRedux";
 import { tabIcons } from "../image/catalogues";
 import { Footer } from "../ui/Footer";
 import { PageView } from "../ui/PageView";
-import { AdventureScreen } from "./adventure/AdventureScreen";
 import { ComingSoon } from "./ComingSoon";
 import { ResourceBar } from "./chop/ResourceBar";
 import { ChopScreen } from "./chop/ChopScreen";
+import { lazyScreen } from "./lazyScreen";
 import styles from "./MainMenu.module.css";
+
+// The adventure tab is fetched when first shown (and prefetched after start): the first load
+// carries the title and the chop tab only.
+const AdventureScreen = lazyScreen(() =>
+  import("./adventure/AdventureScreen").then((module) => module.AdventureScreen),
+);
 
 const TABS = [
   { name: "礼包", image: tabIcons.gift },

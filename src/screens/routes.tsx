@@ -1,21 +1,42 @@
 import type { RouteTable } from "../app/Navigator";
 import type { RouteName } from "../data/routeNames";
-import { AdventureRuleScreen } from "./adventure/AdventureRuleScreen";
-import { EnemyAttributeDetailScreen } from "./adventure/EnemyAttributeDetailScreen";
-import { FightInfoScreen } from "./adventure/FightInfoScreen";
 import { ComingSoon } from "./ComingSoon";
-import { AttributeDetailScreen } from "./hero/AttributeDetailScreen";
-import { NextStageScreen } from "./hero/NextStageScreen";
-import { TreeScreen } from "./tree/TreeScreen";
-import { UserImageScreen } from "./hero/UserImageScreen";
 import { MainMenu } from "./MainMenu";
 import { TitleScreen } from "./TitleScreen";
-import { CoinShopScreen } from "./shop/CoinShopScreen";
-import { LifeCardScreen } from "./shop/LifeCardScreen";
+import { lazyScreen } from "./lazyScreen";
 import { ScreenFrame } from "./ScreenFrame";
-import { ShopScreen } from "./shop/ShopScreen";
-import { CloudDataScreen } from "./transfer/CloudDataScreen";
-import { WebPage } from "./WebPage";
+
+// Every screen but the title and the main menu is fetched when first needed (and prefetched after start).
+const AdventureRuleScreen = lazyScreen(() =>
+  import("./adventure/AdventureRuleScreen").then((module) => module.AdventureRuleScreen),
+);
+const EnemyAttributeDetailScreen = lazyScreen(() =>
+  import("./adventure/EnemyAttributeDetailScreen").then((module) => module.EnemyAttributeDetailScreen),
+);
+const FightInfoScreen = lazyScreen(() =>
+  import("./adventure/FightInfoScreen").then((module) => module.FightInfoScreen),
+);
+const AttributeDetailScreen = lazyScreen(() =>
+  import("./hero/AttributeDetailScreen").then((module) => module.AttributeDetailScreen),
+);
+const NextStageScreen = lazyScreen(() =>
+  import("./hero/NextStageScreen").then((module) => module.NextStageScreen),
+);
+const TreeScreen = lazyScreen(() => import("./tree/TreeScreen").then((module) => module.TreeScreen));
+const UserImageScreen = lazyScreen(() =>
+  import("./hero/UserImageScreen").then((module) => module.UserImageScreen),
+);
+const CoinShopScreen = lazyScreen(() =>
+  import("./shop/CoinShopScreen").then((module) => module.CoinShopScreen),
+);
+const LifeCardScreen = lazyScreen(() =>
+  import("./shop/LifeCardScreen").then((module) => module.LifeCardScreen),
+);
+const ShopScreen = lazyScreen(() => import("./shop/ShopScreen").then((module) => module.ShopScreen));
+const CloudDataScreen = lazyScreen(() =>
+  import("./transfer/CloudDataScreen").then((module) => module.CloudDataScreen),
+);
+const WebPage = lazyScreen(() => import("./WebPage").then((module) => module.WebPage));
 
 /** Header titles of the screens a later version fills; detail screens show their subject's name then. */
 const COMING_TITLES: Readonly<

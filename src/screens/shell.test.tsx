@@ -8,6 +8,7 @@ import { createStore } from "../app/store";
 import { closeDialog } from "../app/dialog";
 import { Toast } from "../app/toast";
 import { Root } from "./Root";
+import { prefetchScreens } from "./lazyScreen";
 import { resetGameStart } from "./startGame";
 
 function startGame() {
@@ -19,6 +20,9 @@ function startGame() {
 const topScreen = () => getStack()[getStack().length - 1]!.name;
 
 describe("title screen, main menu and web page", () => {
+  // The screens fetched on demand arrive as in the game after start, before any is opened.
+  beforeAll(() => prefetchScreens());
+
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     localStorage.clear();
@@ -84,7 +88,7 @@ describe("title screen, main menu and web page", () => {
     await user.click(await screen.findByRole("button", { name: control }));
     expect(topScreen()).toBe("webview");
     const page = document.querySelector('[data-route="webview"]') as HTMLElement;
-    expect(within(page).getByText(title)).toBeInTheDocument();
+    expect(await within(page).findByText(title)).toBeInTheDocument();
     expect(within(page).getByTitle(title)).toHaveAttribute("src", url);
     const open = vi.spyOn(window, "open").mockImplementation(() => null);
     await user.click(within(page).getByRole("button", { name: "浏览器打开" }));
@@ -99,7 +103,7 @@ describe("title screen, main menu and web page", () => {
       vi.advanceTimersByTime(600);
     });
     act(() => router.push("webview"));
-    expect(screen.getByTitle("特别感谢")).toHaveAttribute("src", "/pages/thanks.html");
+    expect(await screen.findByTitle("特别感谢")).toHaveAttribute("src", "/pages/thanks.html");
     // Its title tells the window's size, rounded down.
     vi.spyOn(window, "innerWidth", "get").mockReturnValue(414.7);
     vi.spyOn(window, "innerHeight", "get").mockReturnValue(896.2);

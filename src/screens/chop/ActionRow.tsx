@@ -4,7 +4,7 @@ import { Button } from "../../ui/Button";
 import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
 import styles from "./ActionRow.module.css";
-import { lifeCardCellLines } from "../../rules/lifeCard";
+import { LIFE_CARD_DIAMOND, lifeCardCellLines } from "../../rules/lifeCard";
 
 export interface ActionRowProps {
   userData: UserData;
@@ -44,7 +44,7 @@ export function ActionRow({
       >
         <span className={styles.badge}>
           <span>💎</span>
-          <span>6480</span>
+          <span>{LIFE_CARD_DIAMOND}</span>
         </span>
         <span className={styles.cardLine}>{cell.first}</span>
         <span

@@ -1,30 +1,23 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HookRedux } from "../../app/HookRedux";
+import { getDialog } from "../../app/dialog";
 import { setGlobal } from "../../app/setGlobal";
 import { createKeyValueStore, type KeyValueStore } from "../../app/storage/keyValueStore";
 import { createMemoryDevice } from "../../app/storage/memoryDevice";
-import { createStore, SET_USER_DATA, type SetAction, type Store } from "../../app/store";
-import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
-import { closeDialog, getDialog } from "../../app/dialog";
-import { NoticeHosts } from "../NoticeHosts";
-import { expectHeaderAlone } from "../../test/kit";
-import { Toast } from "../../app/toast";
+import { buildUserData, expectHeaderAlone, NOW, renderWithStore, resetWorld } from "../../test/kit";
 import { CloudDataScreen } from "./CloudDataScreen";
 import { DOWNLOAD_BACKUP_KEY, DOWNLOAD_BACKUPS_KEPT } from "./keepLocalSave";
 import { SAVE_SERVER_TIMEOUT_MS } from "./saveServerClient";
 
-const NOW = 1_700_000_000_000;
-
 function fixtureSave({ coin = 123, diamond = 45, userImage = 21 } = {}): UserData {
-  const userData = createInitialUserData(0);
-  userData.coin = coin;
-  userData.diamond = diamond;
-  userData.setting.userImage = userImage;
-  return userData;
+  return buildUserData((userData) => {
+    userData.coin = coin;
+    userData.diamond = diamond;
+    userData.setting.userImage = userImage;
+  });
 }
 
 /** A fetch whose answers the test hands out one by one, each request written down. */
@@ -65,31 +58,17 @@ function mockFetch() {
   };
 }
 
-async function renderTransfer(userData: UserData | undefined, storage?: KeyValueStore) {
-  const store = createStore({ saveUserData: () => {} });
-  const kept = storage ?? createKeyValueStore(createMemoryDevice());
-  await setGlobal(store.dispatch, { storage: kept, hideEvents: false });
-  if (userData) store.dispatch({ type: SET_USER_DATA, data: userData, label: "fixture" });
-  else store.dispatch({ type: SET_USER_DATA });
-  const actions: SetAction[] = [];
-  const recording: Store = {
-    ...store,
-    dispatch(action) {
-      actions.push(action);
-      store.dispatch(action);
-    },
-  };
-  const view = render(
-    <HookRedux store={recording}>
-      <CloudDataScreen />
-      <NoticeHosts />
-    </HookRedux>,
-  );
-  const current = (): UserData | undefined => {
-    const state = store.getState();
-    return state ? state.lumenfoldUserData : undefined;
-  };
-  return { ...view, storage: kept, actions, current };
+/**
+ * The screen keeps and reads saves through the key-value store that the run's one load installs, so
+ * the load runs first; the record it loads is left out, the screen's store holds `userData` alone.
+ */
+async function renderTransfer(
+  userData: UserData | undefined,
+  storage: KeyValueStore = createKeyValueStore(createMemoryDevice()),
+) {
+  await setGlobal(() => {}, { storage, hideEvents: false });
+  const kit = renderWithStore(<CloudDataScreen />, userData);
+  return { ...kit, storage, current: () => kit.store.getUserData() };
 }
 
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
@@ -104,12 +83,7 @@ async function backups(storage: KeyValueStore): Promise<string[]> {
   return Promise.all(ids.map(async (id) => (await storage.load(DOWNLOAD_BACKUP_KEY, id))!));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  Toast.hide();
-  closeDialog();
-});
+beforeEach(resetWorld);
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
@@ -245,7 +219,7 @@ describe("下载存档", () => {
     const record = current()!;
     expect(record).toBe(replaced[0]!.data);
     expect(record).toMatchObject({ coin: 999, diamond: 7, setting: { userImage: 3 } });
-    expect(record.animalData).toEqual(createInitialUserData(0).animalData);
+    expect(record.animalData).toEqual(buildUserData().animalData);
     expect(record.timeStamp).toBe(NOW);
     expect(notice()).toHaveTextContent("下载存档成功");
     expect(screen.getByText("金币：999")).toBeInTheDocument();

@@ -4,17 +4,10 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { getStack, resetNavigation, router } from "../app/router";
 import { SET_USER_DATA } from "../app/store";
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
-import { renderWithStore } from "../test/kit";
+import { buildUserData, renderWithStore } from "../test/kit";
 import { deepCopy } from "../util/deepCopy";
 import { ScreenFrame, type ScreenFrameProps } from "./ScreenFrame";
-
-function fixture(change: (save: UserData) => void = () => {}): UserData {
-  const save = createInitialUserData(0);
-  change(save);
-  return save;
-}
 
 const counterTexts = () => screen.queryAllByRole("listitem").map((item) => item.textContent);
 
@@ -31,7 +24,7 @@ function show(save: UserData | undefined, switches: Switches = {}, subTitle?: st
 
 describe("the screen frame's counters", () => {
   test("by default coins and diamonds, in that order", () => {
-    show(fixture((s) => Object.assign(s, { coin: 12, diamond: 34 })));
+    show(buildUserData((s) => Object.assign(s, { coin: 12, diamond: 34 })));
     expect(counterTexts()).toEqual(["金币：12", "钻石：34"]);
   });
 
@@ -45,14 +38,14 @@ describe("the screen frame's counters", () => {
     [100000001, "钻石：1.00亿"],
   ])("%i diamonds read %s", (diamond, text) => {
     show(
-      fixture((s) => (s.diamond = diamond)),
+      buildUserData((s) => (s.diamond = diamond)),
       { coin: false },
     );
     expect(counterTexts()).toEqual([text]);
   });
 
   test("all seven switched on keep the fixed order and texts", () => {
-    const save = fixture((s) => {
+    const save = buildUserData((s) => {
       s.coin = 20000;
       s.diamond = 3;
       s.itemData.animalExp = 4;
@@ -80,10 +73,10 @@ describe("the screen frame's counters", () => {
 
   test("power is the hero's combat power rounded down, in 万 with 2 decimals beyond 10000", () => {
     // The fresh hero's power is 5170.4; 1000 more attack bring it to 27650.4.
-    show(fixture(), { power: true, coin: false, diamond: false });
+    show(buildUserData(), { power: true, coin: false, diamond: false });
     expect(counterTexts()).toEqual(["妖力：5170"]);
     show(
-      fixture((s) => (s.attribute.atk += 1000)),
+      buildUserData((s) => (s.attribute.atk += 1000)),
       { power: true, coin: false, diamond: false },
     );
     expect(screen.getByText("妖力：2.77万")).toBeInTheDocument();
@@ -91,14 +84,14 @@ describe("the screen frame's counters", () => {
 
   test("peach is plain text even when large", () => {
     show(
-      fixture((s) => (s.peach = 1234567)),
+      buildUserData((s) => (s.peach = 1234567)),
       { peach: true, coin: false, diamond: false },
     );
     expect(counterTexts()).toEqual(["苹果🍎：1234567"]);
   });
 
   test("no counters switched on, or no record yet: the title alone", () => {
-    show(fixture(), { coin: false, diamond: false });
+    show(buildUserData(), { coin: false, diamond: false });
     expect(counterTexts()).toEqual([]);
     show(undefined);
     expect(screen.getAllByRole("heading", { name: "伙伴" })).toHaveLength(2);
@@ -108,21 +101,21 @@ describe("the screen frame's counters", () => {
   test("the body waits for the record and is handed it", () => {
     const { store } = show(undefined);
     expect(screen.queryByText(/身体：/)).not.toBeInTheDocument();
-    act(() => store.dispatch({ type: SET_USER_DATA, data: fixture((s) => (s.coin = 7)) }));
+    act(() => store.dispatch({ type: SET_USER_DATA, data: buildUserData((s) => (s.coin = 7)) }));
     expect(screen.getByText("身体：7")).toBeInTheDocument();
   });
 });
 
 describe("the screen frame", () => {
   test("shows the subtitle below the title when given", () => {
-    show(fixture(), {}, "仙树等级：3");
+    show(buildUserData(), {}, "仙树等级：3");
     expect(screen.getByRole("heading", { name: "伙伴" })).toBeInTheDocument();
     expect(screen.getByText("仙树等级：3")).toBeInTheDocument();
     expect(counterTexts()).toEqual(["金币：0", "钻石：0"]);
   });
 
   test("follows the record on every store change", () => {
-    const { store } = show(fixture((s) => (s.coin = 5)));
+    const { store } = show(buildUserData((s) => (s.coin = 5)));
     expect(screen.getByText("金币：5")).toBeInTheDocument();
     act(() => {
       const next = deepCopy(store.getUserData()!);
@@ -136,7 +129,7 @@ describe("the screen frame", () => {
     resetNavigation();
     router.push("lumenfoldShop");
     const user = userEvent.setup();
-    show(fixture());
+    show(buildUserData());
     await user.click(screen.getByRole("button", { name: "返回" }));
     expect(getStack().map((entry) => entry.name)).toEqual(["lumenfoldMain"]);
   });

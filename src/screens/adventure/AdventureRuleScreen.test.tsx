@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
 import { screen, within } from "@testing-library/react";
-import { createInitialUserData } from "../../data/initialUserData";
 import { AdventureRuleScreen } from "./AdventureRuleScreen";
-import { renderWithStore } from "../../test/kit";
+import { buildUserData, renderWithStore } from "../../test/kit";
 
 describe("AdventureRuleScreen", () => {
   test("three cards of fixed lines under the title 战斗规则, without counters", () => {
-    renderWithStore(<AdventureRuleScreen />, createInitialUserData(0));
+    renderWithStore(<AdventureRuleScreen />, buildUserData());
     expect(screen.getByRole("heading", { level: 1, name: "战斗规则" })).toBeInTheDocument();
     expect(screen.queryByText(/^金币：|^钻石：/)).not.toBeInTheDocument();
     const cards = screen.getAllByRole("region");

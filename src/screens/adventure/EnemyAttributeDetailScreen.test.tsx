@@ -2,11 +2,10 @@
 import "@testing-library/jest-dom/vitest";
 import { screen } from "@testing-library/react";
 import { setRouterData } from "../../app/router";
-import { createInitialUserData } from "../../data/initialUserData";
 import { getEnemyData } from "../../rules/enemy";
 import { intDraw, scriptRandom } from "../../test/random";
 import { EnemyAttributeDetailScreen } from "./EnemyAttributeDetailScreen";
-import { renderWithStore } from "../../test/kit";
+import { buildUserData, renderWithStore } from "../../test/kit";
 
 /** Each row as "name value", and each heading as "# heading", in the order shown. */
 function shownLines(): string[] {
@@ -20,7 +19,7 @@ function shownLines(): string[] {
 function showEnemy(level: number, draws: number[]): void {
   scriptRandom(draws);
   setRouterData({ enemyData: getEnemyData({ level }) });
-  renderWithStore(<EnemyAttributeDetailScreen />, createInitialUserData(0));
+  renderWithStore(<EnemyAttributeDetailScreen />, buildUserData());
 }
 
 describe("EnemyAttributeDetailScreen", () => {

@@ -3,14 +3,13 @@ import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
 import { getRouterData, setRouterData } from "../../app/router";
 import { SET_USER_DATA } from "../../app/store";
-import { createInitialUserData } from "../../data/initialUserData";
 import type { EnemyData, UserData } from "../../data/userData";
 import { getFightResult, type FightRoundRecord } from "../../rules/battle";
 import { getEnemyData } from "../../rules/enemy";
 import { intDraw, scriptRandom, seededSource } from "../../test/random";
 import { setRandomSource } from "../../util/random";
 import { FightInfoScreen } from "./FightInfoScreen";
-import { renderWithStore } from "../../test/kit";
+import { buildUserData, renderWithStore } from "../../test/kit";
 
 /** A draw that passes any chance above 1, and one that fails every chance up to 100. */
 const PASS = intDraw(1, 100);
@@ -60,7 +59,7 @@ describe("FightInfoScreen", () => {
   });
 
   test("a scripted win: the stunned enemy's line comes first, its counter after", () => {
-    const save = createInitialUserData(0);
+    const save = buildUserData();
     // With the halo the hero strikes with 820 against the enemy's defence of 20: 800 a hit.
     save.attribute.atk = 805;
     save.attribute.yunxuanPercent = 50;
@@ -106,7 +105,7 @@ describe("FightInfoScreen", () => {
   });
 
   test("a battle lost on time shows 15 rounds, the last ending in the time-out line", () => {
-    const save = createInitialUserData(0);
+    const save = buildUserData();
     // 20 attack against 20 defence: every hit of the hero deals 0; his health outlasts the enemy's 97 a round.
     save.attribute.atk = 5;
     save.attribute.hp = 1_000_000;
@@ -129,7 +128,7 @@ describe("FightInfoScreen", () => {
   });
 
   test("the pictures: the hero's avatar and the enemy fought", () => {
-    const save = createInitialUserData(0);
+    const save = buildUserData();
     handOverRound(floorEnemy(1));
     renderWithStore(<FightInfoScreen />, save);
     const card = roundCards()[0]!;
@@ -144,7 +143,7 @@ describe("FightInfoScreen", () => {
   });
 
   test("weapons in slots 2 and 3 only: their two names joined by ，", () => {
-    const save = createInitialUserData(0);
+    const save = buildUserData();
     save.oldEquipList = [
       { id: 31, level: 3, num: 0 },
       { id: 33, level: 1, num: 0 },
@@ -158,7 +157,7 @@ describe("FightInfoScreen", () => {
   });
 
   test("hero partners: a line for each placed partner, the main one at bag position 0", () => {
-    const save = createInitialUserData(0);
+    const save = buildUserData();
     save.animalList = [
       { id: 1, level: 1, star: 0, passiveList: [] },
       { id: 2, level: 1, star: 0, passiveList: [] },
@@ -184,7 +183,7 @@ describe("FightInfoScreen", () => {
     const names = enemy.oldEquipData.map((slot) => (slot.haveOldEquip ? slot.name : "?"));
     const [main, together] = enemy.animalData.map((slot) => (slot.haveAnimal ? slot.name : "?"));
     handOverRound(enemy);
-    renderWithStore(<FightInfoScreen />, createInitialUserData(0));
+    renderWithStore(<FightInfoScreen />, buildUserData());
     const card = roundCards()[0]!;
     expect(within(card).getByText("神兵：" + names.join("，"))).toBeInTheDocument();
     expect(within(card).getByText(main + "：未触发")).toBeInTheDocument();
@@ -195,7 +194,7 @@ describe("FightInfoScreen", () => {
     const enemy = floorEnemy(150);
     const [main] = enemy.animalData.map((slot) => (slot.haveAnimal ? slot.name : "?"));
     handOverRound(enemy);
-    renderWithStore(<FightInfoScreen />, createInitialUserData(0));
+    renderWithStore(<FightInfoScreen />, buildUserData());
     const card = roundCards()[0]!;
     expect(within(card).getByText(main + "：未触发")).toBeInTheDocument();
     expect(within(card).queryByText(/：造成了7伤害$/)).not.toBeInTheDocument();
@@ -203,7 +202,7 @@ describe("FightInfoScreen", () => {
 
   test("the report stays the battle it was opened for", () => {
     handOverRound(floorEnemy(1));
-    const { store } = renderWithStore(<FightInfoScreen />, createInitialUserData(0));
+    const { store } = renderWithStore(<FightInfoScreen />, buildUserData());
     setRouterData({ ...getRouterData(), fightLabelList: [], fightSuccess: true });
     const state = store.getState();
     if (!state || !state.lumenfoldUserData) throw new Error("no record");

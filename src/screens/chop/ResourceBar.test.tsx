@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
 import { render, screen } from "@testing-library/react";
-import { createInitialUserData } from "../../data/initialUserData";
 import { ResourceBar } from "./ResourceBar";
+import { buildUserData } from "../../test/kit";
 
 describe("resource bar", () => {
-  const save = createInitialUserData(0);
+  const save = buildUserData();
   save.coin = 123456;
   save.diamond = 9999;
 

@@ -2,10 +2,9 @@
 import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
 import { SET_USER_DATA, type Store } from "../../app/store";
-import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
 import { deepCopy } from "../../util/deepCopy";
-import { expectHeaderAlone, renderWithStore } from "../../test/kit";
+import { buildUserData, expectHeaderAlone, renderWithStore } from "../../test/kit";
 import { AttributeDetailScreen } from "./AttributeDetailScreen";
 
 const renderDetail = (userData: UserData | undefined): Store =>
@@ -23,7 +22,7 @@ const valueOf = (label: string) =>
 
 describe("the attribute detail screen", () => {
   test("a new save: every group in order, the halo's 4% resistances and 200 health", () => {
-    renderDetail(createInitialUserData(0));
+    renderDetail(buildUserData());
     expect(screen.getByRole("heading", { name: "属性详情" })).toBeInTheDocument();
     expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual([
       "基础属性",
@@ -72,7 +71,7 @@ describe("the attribute detail screen", () => {
   });
 
   test("the flat rows carry the bonus, the base rows leave it out", () => {
-    const userData = createInitialUserData(0);
+    const userData = buildUserData();
     userData.attribute.hp = 19_900; // 20000 with the halo's 100
     userData.attribute.hpPercent = 10;
     userData.attribute.atkPercent = 12.5;
@@ -87,7 +86,7 @@ describe("the attribute detail screen", () => {
   });
 
   test("item counts follow the record as it changes", () => {
-    const userData = createInitialUserData(0);
+    const userData = buildUserData();
     userData.itemData.treeSpeedUpNum = 123_456;
     const store = renderDetail(userData);
     expect(valueOf("仙树加速")).toBe("12.35万");
@@ -105,7 +104,7 @@ describe("the attribute detail screen", () => {
   });
 
   test("the header carries coins and diamonds", () => {
-    const userData = createInitialUserData(0);
+    const userData = buildUserData();
     userData.coin = 42;
     renderDetail(userData);
     const header = screen.getByRole("banner");

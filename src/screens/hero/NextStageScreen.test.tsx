@@ -2,19 +2,17 @@
 import "@testing-library/jest-dom/vitest";
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { getStack, resetNavigation, router } from "../../app/router";
-import { createInitialUserData } from "../../data/initialUserData";
+import { getStack, router } from "../../app/router";
 import type { HeroLevelFields, UserData } from "../../data/userData";
 import { level2ExpMax } from "../../rules/heroLevel";
 import { userData2RealAttribute } from "../../rules/realAttribute";
 import { buildCappedUserData } from "../../test/cappedUserData";
-import { Toast } from "../../app/toast";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import { NextStageScreen } from "./NextStageScreen";
-import { renderWithStore } from "../../test/kit";
+import { buildUserData, renderWithStore, resetWorld } from "../../test/kit";
 
 /** A save whose hero stands at `levelNum` of the given stage. */
-function heroSave(hero: Partial<HeroLevelFields>, base = createInitialUserData(0)): UserData {
+function heroSave(hero: Partial<HeroLevelFields>, base = buildUserData()): UserData {
   Object.assign(base.attribute, hero);
   return base;
 }
@@ -43,10 +41,8 @@ const column = (name: string) =>
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetNavigation();
+  resetWorld();
   router.push("lumenfoldNextStage");
-  Toast.hide();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -2,12 +2,11 @@
 import "@testing-library/jest-dom/vitest";
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
 import { userImageId2Image } from "../../image/catalogues";
 import { Toast } from "../../app/toast";
 import { UserImageScreen } from "./UserImageScreen";
-import { renderWithStore } from "../../test/kit";
+import { buildUserData, renderWithStore } from "../../test/kit";
 
 function renderAvatars(userData: UserData | undefined) {
   const kit = renderWithStore(<UserImageScreen />, userData);
@@ -28,7 +27,7 @@ beforeEach(() => Toast.hide());
 
 describe("the avatar screen", () => {
   test("the hint and the nine avatars in their order, the stored one framed in red", () => {
-    renderAvatars(createInitialUserData(0));
+    renderAvatars(buildUserData());
     expect(screen.getByRole("heading", { name: "选择角色" })).toBeInTheDocument();
     expect(screen.getByText("点击图标选择角色，点击确认更换角色")).toBeInTheDocument();
     const order = screen
@@ -45,7 +44,7 @@ describe("the avatar screen", () => {
 
   test("tapping 11 then 22 and confirming saves 22", async () => {
     const user = userEvent.setup();
-    const { actions, stored } = renderAvatars(createInitialUserData(0));
+    const { actions, stored } = renderAvatars(buildUserData());
     await user.click(avatar(11));
     expect(chosenIds()).toEqual([11]);
     await user.click(avatar(22));
@@ -63,7 +62,7 @@ describe("the avatar screen", () => {
 
   test("leaving without confirming keeps the old avatar", async () => {
     const user = userEvent.setup();
-    const { actions, stored, unmount } = renderAvatars(createInitialUserData(0));
+    const { actions, stored, unmount } = renderAvatars(buildUserData());
     await user.click(avatar(3));
     unmount();
     expect(actions).toEqual([]);
@@ -71,7 +70,7 @@ describe("the avatar screen", () => {
   });
 
   test("the header carries coins and diamonds; nothing shows without a record", () => {
-    const { unmount } = renderAvatars(createInitialUserData(0));
+    const { unmount } = renderAvatars(buildUserData());
     const header = screen.getByRole("banner");
     expect(within(header).getByText("金币：0")).toBeInTheDocument();
     expect(within(header).getByText("钻石：0")).toBeInTheDocument();

@@ -3,29 +3,23 @@ import "@testing-library/jest-dom/vitest";
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setRouterData } from "../../app/router";
-import { createInitialUserData } from "../../data/initialUserData";
 import type { UserData } from "../../data/userData";
-import { Toast } from "../../app/toast";
 import { CoinShopScreen } from "./CoinShopScreen";
-import { expectHeaderAlone, renderWithStore } from "../../test/kit";
+import { buildUserData, expectHeaderAlone, renderWithStore, resetWorld } from "../../test/kit";
 
 /** A hero at level 10: one apple costs 500 coins. */
 function fixture(coin: number): UserData {
-  const save = createInitialUserData(0);
-  save.attribute.levelNum = 10;
-  save.coin = coin;
-  return save;
+  return buildUserData((save) => {
+    save.attribute.levelNum = 10;
+    save.coin = coin;
+  });
 }
 
 const cards = () => within(screen.getByRole("list", { name: "商品" })).getAllByRole("listitem");
 const priceButtons = () => cards().map((card) => within(card).getByRole("button").textContent);
 
 describe("CoinShopScreen", () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    setRouterData({});
-    Toast.hide();
-  });
+  beforeEach(resetWorld);
   afterEach(() => vi.useRealTimers());
 
   test("shows its header alone while no record is loaded", () => {

@@ -2,19 +2,11 @@
 import "@testing-library/jest-dom/vitest";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createInitialUserData } from "../../data/initialUserData";
-import { Toast } from "../../app/toast";
 import { LifeCardScreen } from "./LifeCardScreen";
-import { expectHeaderAlone, renderWithStore } from "../../test/kit";
-
-const NOW = 1_700_000_000_000;
+import { buildUserData, expectHeaderAlone, NOW, renderWithStore, resetWorld } from "../../test/kit";
 
 describe("LifeCardScreen", () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.setSystemTime(NOW);
-    Toast.hide();
-  });
+  beforeEach(resetWorld);
   afterEach(() => vi.useRealTimers());
 
   test("shows its header alone while no record is loaded", () => {
@@ -23,7 +15,7 @@ describe("LifeCardScreen", () => {
   });
 
   test("shows the card with its six lines and the free claim", () => {
-    renderWithStore(<LifeCardScreen />, createInitialUserData(0));
+    renderWithStore(<LifeCardScreen />, buildUserData());
     expect(screen.getByRole("heading", { level: 1, name: "终身卡" })).toBeInTheDocument();
     const card = screen.getByRole("region", { name: "终身卡" });
     expect(card).toHaveTextContent(
@@ -33,7 +25,7 @@ describe("LifeCardScreen", () => {
 
   test("免费领取 activates the card: 6480 diamonds, the diamond claim due now, the button disabled", async () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const save = createInitialUserData(0);
+    const save = buildUserData();
     save.diamond = 20;
     const { actions, userData } = renderWithStore(<LifeCardScreen />, save);
     await user.click(screen.getByRole("button", { name: "免费领取" }));
@@ -50,7 +42,7 @@ describe("LifeCardScreen", () => {
 
   test("an active card offers only the disabled 已激活", async () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const save = createInitialUserData(0);
+    const save = buildUserData();
     save.giftData.lifeCardActive = true;
     const { actions } = renderWithStore(<LifeCardScreen />, save);
     const button = screen.getByRole("button", { name: "已激活" });

@@ -3,18 +3,8 @@ import "@testing-library/jest-dom/vitest";
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setRouterData } from "../../app/router";
-import { createInitialUserData } from "../../data/initialUserData";
-import type { UserData } from "../../data/userData";
-import { closeDialog } from "../../app/dialog";
-import { Toast } from "../../app/toast";
-import { expectHeaderAlone, renderWithStore } from "../../test/kit";
+import { buildUserData, expectHeaderAlone, renderWithStore, resetWorld } from "../../test/kit";
 import { ShopScreen } from "./ShopScreen";
-
-function fixture(change: (save: UserData) => void): UserData {
-  const save = createInitialUserData(0);
-  change(save);
-  return save;
-}
 
 const cards = () => within(screen.getByRole("list", { name: "商品" })).getAllByRole("listitem");
 const card = (id: number) => cards()[id - 1]!;
@@ -24,12 +14,7 @@ const counters = () =>
     .map((item) => item.textContent);
 
 describe("ShopScreen", () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    setRouterData({});
-    Toast.hide();
-    closeDialog();
-  });
+  beforeEach(resetWorld);
   afterEach(() => vi.useRealTimers());
 
   test("shows its header alone while no record is loaded", () => {
@@ -38,10 +23,7 @@ describe("ShopScreen", () => {
   });
 
   test("normal mode: the title alone, 21 cards with their amounts and diamond prices", () => {
-    renderWithStore(
-      <ShopScreen />,
-      fixture(() => {}),
-    );
+    renderWithStore(<ShopScreen />, buildUserData());
     expect(screen.getByRole("heading", { name: "钻石商店" })).toBeInTheDocument();
     expect(screen.queryByText("超级加倍")).not.toBeInTheDocument();
     expect(cards()).toHaveLength(21);
@@ -54,7 +36,7 @@ describe("ShopScreen", () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const { actions, userData } = renderWithStore(
       <ShopScreen />,
-      fixture((s) => (s.diamond = 300)),
+      buildUserData((s) => (s.diamond = 300)),
     );
     await user.click(within(card(1)).getByRole("button", { name: "💎 300" }));
     expect(screen.getByRole("status")).toHaveTextContent("购买成功🍎数量：200 ➜ 400");
@@ -69,10 +51,7 @@ describe("ShopScreen", () => {
     });
 
     test("the subtitle and ten times every amount and price", () => {
-      renderWithStore(
-        <ShopScreen />,
-        fixture(() => {}),
-      );
+      renderWithStore(<ShopScreen />, buildUserData());
       expect(screen.getByText("超级加倍")).toBeInTheDocument();
       expect(card(1)).toHaveTextContent(/^苹果礼包🍎2000💎 3000$/);
       expect(card(15)).toHaveTextContent(/^神兵寻觅🎰1000💎 100000$/);
@@ -82,7 +61,7 @@ describe("ShopScreen", () => {
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       const { userData } = renderWithStore(
         <ShopScreen />,
-        fixture((s) => (s.diamond = 12345)),
+        buildUserData((s) => (s.diamond = 12345)),
       );
       await user.click(within(card(13)).getByRole("button"));
       expect(screen.getByRole("status")).toHaveTextContent("购买成功🎰数量：0 ➜ 100");
@@ -91,7 +70,7 @@ describe("ShopScreen", () => {
 
     test("card 1 with 2999 diamonds is refused with 钻石不足 and nothing changes", async () => {
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-      const save = fixture((s) => (s.diamond = 2999));
+      const save = buildUserData((s) => (s.diamond = 2999));
       const { actions, userData } = renderWithStore(<ShopScreen />, save);
       await user.click(within(card(1)).getByRole("button", { name: "💎 3000" }));
       expect(screen.getByRole("alert")).toHaveTextContent(/^钻石不足$/);
@@ -105,7 +84,7 @@ describe("ShopScreen", () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const { userData } = renderWithStore(
       <ShopScreen />,
-      fixture((s) => (s.diamond = 3000)),
+      buildUserData((s) => (s.diamond = 3000)),
     );
     setRouterData({ longPress: false });
     await user.click(within(card(1)).getByRole("button", { name: "💎 3000" }));

@@ -6,6 +6,9 @@ import { useHarness } from "./harness";
 
 const harness = useHarness();
 
+/** 108 kB gzip, what the first load weighed before the screens were split off. */
+const FIRST_LOAD_BUDGET_BYTES = 108_000;
+
 describe("the first-load JavaScript", () => {
   test("is the page's scripts and module preloads, in order, each once", () => {
     const html = `<!doctype html><html><head>
@@ -44,6 +47,8 @@ describe("the first-load JavaScript", () => {
     for (const src of firstLoad) expect(fetched).toContain(src);
 
     expect(size.gzipBytes).toBe(size.scripts.reduce((sum, script) => sum + script.gzipBytes, 0));
+    // The budget a phone on a slow network pays before the title shows; a new screen goes in its own chunk.
+    expect(size.gzipBytes).toBeLessThanOrEqual(FIRST_LOAD_BUDGET_BYTES);
     for (const script of size.scripts) {
       expect(script.gzipBytes).toBeGreaterThan(0);
       expect(script.gzipBytes).toBeLessThan(script.bytes);

@@ -1,9 +1,7 @@
 // `npm run bench`: the rules' hot paths on a save at the game's caps. Prints figures; never fails on a time.
 import { getFightResult } from "../src/rules/battle";
-import { isAutoSale } from "../src/rules/autoSale";
 import { getEnemyData } from "../src/rules/enemy";
-import { newEquip2Slot, randomOneEquip } from "../src/rules/equip";
-import { addUserExp } from "../src/rules/heroLevel";
+import { chopTree } from "../src/rules/chop";
 import { userData2Power } from "../src/rules/realAttribute";
 import { buildCappedUserData } from "../src/test/cappedUserData";
 import { deepCopy } from "../src/util/deepCopy";
@@ -54,26 +52,16 @@ const sizeKb = JSON.stringify(save).length / 1024;
 const enemy = getEnemyData({ level: 300 });
 let sink = 0;
 
-/** One automatic chop as the chop screen runs it: copy, draw, compare, filter, reward. */
+/** One automatic chop as the chop loop runs it: the game's own chop rule on the capped save. */
 function chopStep(): void {
-  const copy = deepCopy(save);
-  copy.peach -= 1;
-  const entry = newEquip2Slot(randomOneEquip({ UserData: save }));
-  const candidate = deepCopy(save);
-  candidate.equipList[entry.id - 1] = entry;
-  const rise = userData2Power(candidate, "新装备") - userData2Power(save, "旧装备");
-  if (isAutoSale({ UserData: save, newEquipData: entry, powerUp: rise > 100 })) {
-    addUserExp({ newUserData: copy, exp: 1 });
-    copy.coin += copy.attribute.levelNum + 90;
-  }
-  sink += copy.coin;
+  const result = chopTree({ UserData: save, auto: true, now: 0 });
+  if (result.ok) sink += result.userData.coin;
 }
 
-const { copyOwn, copyStructured, copyJson, twoCopies, step, battle, power } = medianMicros({
+const { copyOwn, copyStructured, copyJson, step, battle, power } = medianMicros({
   copyOwn: () => void (sink += deepCopy(save).coin),
   copyStructured: () => void (sink += structuredClone(save).coin),
   copyJson: () => void (sink += (JSON.parse(JSON.stringify(save)) as typeof save).coin),
-  twoCopies: () => void (sink += deepCopy(save).coin + deepCopy(save).coin),
   step: chopStep,
   battle: () => void (sink += getFightResult({ enemyData: enemy, userData: save }).labelList.length),
   power: () => void (sink += userData2Power(save, "bench")),
@@ -91,9 +79,11 @@ console.log(
 console.log(
   `  JSON round trip                ${fixed(copyJson)} µs  (${fixed(copyJson / copyOwn)}× the game's)`,
 );
-console.log("\nAutomatic chop step (two copies, randomOneEquip, two userData2Power, isAutoSale, addUserExp)");
+console.log(
+  "\nAutomatic chop step (chopTree: the chop's copy, randomOneEquip, two userData2Power, the keep filter)",
+);
 console.log(`  ${fixed(step)} µs per step, ${perSecond(step)} steps/s`);
-console.log(`  ratio to two bare copies (${fixed(twoCopies)} µs): ${fixed(step / twoCopies, 2)}`);
+console.log(`  ratio to one deep copy of the save (${fixed(copyOwn)} µs): ${fixed(step / copyOwn, 2)}`);
 console.log("\nBattles (getFightResult, capped hero against a floor-300 enemy)");
 console.log(`  ${fixed(battle)} µs per battle, ${perSecond(battle)} battles/s`);
 console.log("\nCombat power (userData2Power)");

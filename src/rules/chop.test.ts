@@ -105,11 +105,12 @@ describe("chopTree", () => {
     expect(result.oldEquipData).toEqual(userData.equipList[5]);
   });
 
-  test("an automatic piece below the minimum quality is decomposed before any power is measured", () => {
+  test("an automatic piece below the minimum quality is decomposed before any power is measured, on a copy", () => {
     const userData = save((u) => {
       u.autoData.miniRare = 2;
       u.attribute.exp = 9;
     });
+    const before = deepCopy(userData);
     const script = scriptRandom(chopDraws());
     powerSpy.mockClear();
     const result = chopTree({ UserData: userData, auto: true, now: NOW });
@@ -121,6 +122,8 @@ describe("chopTree", () => {
     expect(result.userData.coin).toBe(92);
     expect(result.userData.peach).toBe(199);
     expect(result.userData.equipList).toEqual(userData.equipList);
+    // The level-up lands on the copy only: the record the chop read is the same as before.
+    expect(userData).toEqual(before);
   });
 
   test("with the quality rule off the minimum quality does not count", () => {

@@ -48,6 +48,14 @@ export function addDecisionRewardInPlace(userDataCopy: UserData): number {
 }
 
 /**
+ * The copy a chop changes: a chop spends an apple and, when it decomposes the piece, pays coins and
+ * experience, so only the top level and the hero's level fields are new; the rest is shared with
+ * the record it came from, which nothing changes in place. At 100× a deep copy of a full save
+ * would be half the work of a chop.
+ */
+const copyForChop = (UserData: UserData): UserData => ({ ...UserData, attribute: { ...UserData.attribute } });
+
+/**
  * One chop of the tree, by hand or by the automatic loop, at time `now`. Reads the save record only
  * and returns the copy to dispatch. Draws one new piece (the draws of `randomOneEquip`, nothing else).
  * A manual chop always offers the piece; an automatic chop asks the keep filter, except that a piece
@@ -63,7 +71,7 @@ export function chopTree({
   now: number;
 }): ChopResult {
   if (UserData.peach <= 0) return refuse("砍树失败，苹果不足", "已自动跳转钻石商店", "lumenfoldShop");
-  const newUserData = deepCopy(UserData);
+  const newUserData = copyForChop(UserData);
   const totalLifeSecond = claimSecondsAt(UserData, now);
   newUserData.peach -= 1;
 

@@ -103,6 +103,8 @@ function HaloChoice({
         return (
           <Pressable
             key={halo.id}
+            // Read as one name, though each character stands on its own line.
+            aria-label={halo.name}
             aria-pressed={chosen}
             className={chosen ? `${styles.halo} ${styles.chosen}` : styles.halo}
             style={{ color, borderColor: color, backgroundColor: background }}

@@ -22,6 +22,7 @@ const AttributeDetailScreen = lazyScreen(() =>
 const NextStageScreen = lazyScreen(() =>
   import("./hero/NextStageScreen").then((module) => module.NextStageScreen),
 );
+const HaloScreen = lazyScreen(() => import("./halo/HaloScreen").then((module) => module.HaloScreen));
 const TreeScreen = lazyScreen(() => import("./tree/TreeScreen").then((module) => module.TreeScreen));
 const UserImageScreen = lazyScreen(() =>
   import("./hero/UserImageScreen").then((module) => module.UserImageScreen),
@@ -88,6 +89,7 @@ export const routes: RouteTable = {
   lumenfoldTreeLevelUp: TreeScreen,
   lumenfoldAttributeDetail: AttributeDetailScreen,
   lumenfoldNextStage: NextStageScreen,
+  lumenfoldPassive: HaloScreen,
   lumenfoldUserImage: UserImageScreen,
   lumenfoldShop: ShopScreen,
   lumenfoldCoinShop: CoinShopScreen,

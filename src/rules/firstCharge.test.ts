@@ -147,17 +147,21 @@ describe("buyFirstCharge", () => {
     expect(userData).toEqual(untouched);
   });
 
-  test("a bundle bought already is not bought again, nor does it take the lock", () => {
+  test("a bundle bought already is not bought again: after the lock, nothing to do", () => {
     const userData = save((u) => {
       u.diamond = 99999;
       u.giftData.firstGiftList = [true];
     });
+    const untouched = deepCopy(userData);
+    scriptRandom([]);
     const lock = vi.fn(() => true);
     expect(buyFirstCharge({ UserData: userData, index: 0, now: NOW, takePressLock: lock })).toEqual({
       ok: false,
     });
-    expect(lock).not.toHaveBeenCalled();
+    expect(lock).toHaveBeenCalledWith(NOW);
+    expect(userData).toEqual(untouched);
   });
+
 });
 
 describe("the decision on the gift piece", () => {

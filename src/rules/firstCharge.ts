@@ -30,7 +30,8 @@ export const isFirstChargeBought = (UserData: Readonly<UserData>, index: number)
 /**
  * Buys bundle `index` at `now`. Refused without enough diamonds; then the press lock shared with
  * the chop button is asked (`takePressLock`, taken only when the diamonds suffice), and a press
- * within its second is held back with a wait notice. A bundle bought already has nothing to buy.
+ * within its second is held back with a wait notice. After that a bundle bought already has
+ * nothing to buy.
  * Draws the bundle's piece (the draws of `randomOneEquip` at the bundle's slot, level and quality).
  */
 export function buyFirstCharge({
@@ -45,9 +46,11 @@ export function buyFirstCharge({
   takePressLock: (now: number) => boolean;
 }): FirstChargePurchase {
   const bundle = firstChargeList[index];
-  if (!bundle || isFirstChargeBought(UserData, index)) return NOTHING_TO_DO;
+  if (!bundle) return NOTHING_TO_DO;
   if (bundle.costDiamond > UserData.diamond) return refuse("钻石不足");
   if (!takePressLock(now)) return { ok: false, notice: notice("info", "首冲礼包购买中...", "请稍后") };
+  // Its button is disabled once bought; a press that beat the redraw buys nothing.
+  if (isFirstChargeBought(UserData, index)) return NOTHING_TO_DO;
 
   const copy = deepCopy(UserData);
   copy.diamond -= bundle.costDiamond;

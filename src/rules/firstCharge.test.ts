@@ -161,7 +161,6 @@ describe("buyFirstCharge", () => {
     expect(lock).toHaveBeenCalledWith(NOW);
     expect(userData).toEqual(untouched);
   });
-
 });
 
 describe("the decision on the gift piece", () => {

@@ -63,12 +63,15 @@ describe("HourLoginScreen", () => {
     await user.click(card(1));
     expect(notice()).toHaveTextContent("此奖励已经领取过啦");
 
-    act(() => vi.setSystemTime(MORNING + 59 * MINUTE));
+    act(() => vi.advanceTimersByTime(59 * MINUTE));
+    expect(screen.getByText("下个奖励解锁时间：2026-01-01 09:00")).toBeInTheDocument();
     await user.click(card(2));
     expect(notice()).toHaveTextContent("还未到领取时间下个奖励解锁时间：2026-01-01 09:00");
     expect(actions).toHaveLength(1);
 
-    act(() => vi.setSystemTime(MORNING + 60 * MINUTE));
+    // Once the hour has passed the line says how the sign-in works again, without a press.
+    act(() => vi.advanceTimersByTime(MINUTE + 1));
+    expect(screen.getByText("每小时可签到一次，每个签到礼包仅可领取一次")).toBeInTheDocument();
     await user.click(card(2));
     expect(notice()).toHaveTextContent("领取成功✨+1000");
     expect(userData().itemData.haloLevelUp).toBe(1000);

@@ -1,3 +1,4 @@
+import { useEffect, useReducer } from "react";
 import { useAction } from "../../app/HookRedux";
 import { hourLoginList, type HourLoginRow } from "../../data/hourLoginList";
 import type { UserData } from "../../data/userData";
@@ -16,6 +17,16 @@ export function HourLoginScreen() {
 function HourLogin({ userData }: { userData: UserData }) {
   const act = useAction();
   const claimed = userData.giftData.timeGiftList;
+  const unlockAt = userData.giftData.timeGiftNextTimeStamp;
+  // The status line changes by itself once the unlock time has passed.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (unlockAt === false) return undefined;
+    const wait = unlockAt - getTimeStamp();
+    if (wait < 0) return undefined;
+    const timer = setTimeout(redraw, wait + 1);
+    return () => clearTimeout(timer);
+  }, [unlockAt]);
   const cards = hourLoginList.map((reward, index) => ({
     reward,
     index,

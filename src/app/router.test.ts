@@ -1,5 +1,5 @@
 import { getToast, Toast } from "./toast";
-import { getStack, resetNavigation, router } from "./router";
+import { getStack, holdBack, resetNavigation, router } from "./router";
 
 const names = () => getStack().map((entry) => entry.name);
 
@@ -46,6 +46,27 @@ describe("router", () => {
     router.push("lumenfoldShop");
     router.pop();
     expect(getStack()[0]).toBe(menu);
+  });
+
+  test("a held back keeps the screen through goBack until released; a pop still closes it", () => {
+    router.push("lumenfoldFirstCharge");
+    const release = holdBack();
+    router.goBack();
+    expect(names()).toEqual(["lumenfoldMain", "lumenfoldFirstCharge"]);
+    release();
+    release(); // a second release frees nothing more
+    const other = holdBack();
+    router.goBack();
+    expect(names()).toEqual(["lumenfoldMain", "lumenfoldFirstCharge"]);
+    other();
+    router.goBack();
+    expect(names()).toEqual(["lumenfoldMain"]);
+    vi.advanceTimersByTime(500);
+    router.push("lumenfoldShop");
+    holdBack();
+    expect(names()).toEqual(["lumenfoldMain", "lumenfoldShop"]);
+    router.pop();
+    expect(names()).toEqual(["lumenfoldMain"]);
   });
 
   test("popToTop leaves the bottom screen alone", () => {

@@ -24,6 +24,8 @@ let lastPushAt = -Infinity;
  * a field stays until overwritten (the gift list's `longPress` reaches a shop opened much later).
  */
 let routerData: Readonly<RouterData> = {};
+/** Screens holding the back: while any does, the player's back (key or header arrow) does nothing. */
+let backHolds = 0;
 const stack = createObservable<readonly StackEntry[]>([{ key: 0, name: BOTTOM, data: {} }]);
 
 const entry = (name: RouteName): StackEntry => ({ key: nextKey++, name, data: routerData });
@@ -54,13 +56,29 @@ export const router = {
   popToTop(): void {
     close(stack.get().slice(0, 1));
   },
+  /** The player's back (the back key, the header's arrow): nothing while a screen holds it. */
   goBack(): void {
+    if (backHolds > 0) return;
     router.pop();
   },
 };
 
 export const getStack = stack.get;
 export const subscribeStack = stack.subscribe;
+
+/**
+ * Holds the player's back until the returned release is called: a screen waiting for a decision the
+ * player must make with its own buttons (a piece already paid for) cannot be left meanwhile.
+ */
+export function holdBack(): () => void {
+  backHolds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    backHolds--;
+  };
+}
 
 /** How many screens are on the stack; the back key asks to leave when only one is. */
 export const stackDepth = (): number => stack.get().length;
@@ -82,5 +100,6 @@ export function clearRouterData(): void {
 export function resetNavigation(): void {
   lastPushAt = -Infinity;
   routerData = {};
+  backHolds = 0;
   stack.set([{ key: nextKey++, name: BOTTOM, data: routerData }]);
 }

@@ -3,7 +3,6 @@ import { useHasUserData, useUserDataPerFrame } from "../app/HookRedux";
 import { tabIcons } from "../image/catalogues";
 import { Footer } from "../ui/Footer";
 import { PageView } from "../ui/PageView";
-import { ComingSoon } from "./ComingSoon";
 import { ResourceBar } from "./chop/ResourceBar";
 import { ChopScreen } from "./chop/ChopScreen";
 import { lazyScreen } from "./lazyScreen";
@@ -13,6 +12,10 @@ import styles from "./MainMenu.module.css";
 // carries the title and the chop tab only.
 const AdventureScreen = lazyScreen(() =>
   import("./adventure/AdventureScreen").then((module) => module.AdventureScreen),
+);
+
+const GiftListScreen = lazyScreen(() =>
+  import("./gifts/GiftListScreen").then((module) => module.GiftListScreen),
 );
 
 const TABS = [
@@ -42,7 +45,7 @@ export function MainMenu() {
         {selectedTab !== CHOP_TAB && (
           <div className={styles.tabScreen}>
             <FrameResourceBar />
-            {selectedTab === ADVENTURE_TAB ? <AdventureScreen /> : <ComingSoon name="礼包" />}
+            {selectedTab === ADVENTURE_TAB ? <AdventureScreen /> : <GiftListScreen />}
           </div>
         )}
       </div>

@@ -55,4 +55,4 @@ export function ScreenFrame({
   );
 }
 
-const closeScreen = (): void => router.pop();
+const closeScreen = (): void => router.goBack();

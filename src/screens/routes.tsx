@@ -37,6 +37,19 @@ const ShopScreen = lazyScreen(() => import("./shop/ShopScreen").then((module) =>
 const CloudDataScreen = lazyScreen(() =>
   import("./transfer/CloudDataScreen").then((module) => module.CloudDataScreen),
 );
+const HourLoginScreen = lazyScreen(() =>
+  import("./gifts/HourLoginScreen").then((module) => module.HourLoginScreen),
+);
+const FirstChargeScreen = lazyScreen(() =>
+  import("./gifts/FirstChargeScreen").then((module) => module.FirstChargeScreen),
+);
+const TreePassScreen = lazyScreen(() => import("./gifts/FundScreen").then((module) => module.TreePassScreen));
+const TowerPassScreen = lazyScreen(() =>
+  import("./gifts/FundScreen").then((module) => module.TowerPassScreen),
+);
+const LevelPassScreen = lazyScreen(() =>
+  import("./gifts/FundScreen").then((module) => module.LevelPassScreen),
+);
 const WebPage = lazyScreen(() => import("./WebPage").then((module) => module.WebPage));
 
 /** Header titles of the screens a later version fills; detail screens show their subject's name then. */
@@ -94,6 +107,11 @@ export const routes: RouteTable = {
   lumenfoldShop: ShopScreen,
   lumenfoldCoinShop: CoinShopScreen,
   lumenfoldTotalLifeCard: LifeCardScreen,
+  lumenfoldHourLogin: HourLoginScreen,
+  lumenfoldFirstCharge: FirstChargeScreen,
+  lumenfoldTreePass: TreePassScreen,
+  lumenfoldTowerPass: TowerPassScreen,
+  lumenfoldLevelPass: LevelPassScreen,
   lumenfoldCloudData: CloudDataScreen,
   lumenfoldEnemyAttributeDetail: EnemyAttributeDetailScreen,
   lumenfoldAdventureRule: AdventureRuleScreen,

@@ -13,7 +13,8 @@ export interface CompareDialogProps {
   powerUpNum: number;
   onPressChooseNewEquip: () => void;
   onPressChooseOldEquip: () => void;
-  onPressStopAuto: () => void;
+  /** "点击此处停止自动"; a comparison without automatic chopping (a gift's piece) has none. */
+  onPressStopAuto?: () => void;
 }
 
 /** The new piece against the worn one, and the decision: wear it, or decompose it. */
@@ -46,9 +47,11 @@ export function CompareDialog({
           <Button className={styles.button} text="装备" onPress={onPressChooseNewEquip} />
         )}
       </div>
-      <Pressable className={styles.stop} onPress={onPressStopAuto}>
-        点击此处停止自动
-      </Pressable>
+      {onPressStopAuto ? (
+        <Pressable className={styles.stop} onPress={onPressStopAuto}>
+          点击此处停止自动
+        </Pressable>
+      ) : null}
     </Overlay>
   );
 }

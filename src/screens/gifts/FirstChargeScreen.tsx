@@ -1,0 +1,140 @@
+import { useLayoutEffect, useState } from "react";
+import { useAction } from "../../app/HookRedux";
+import { showDialog } from "../../app/dialog";
+import { takePressLock } from "../../app/locks";
+import { holdBack } from "../../app/router";
+import { equipList } from "../../data/equipList";
+import { firstChargeList, type FirstChargeRow } from "../../data/firstChargeList";
+import type { UserData } from "../../data/userData";
+import {
+  buyFirstCharge,
+  decomposeFirstChargeEquip,
+  firstChargeDecomposeNeedsConfirm,
+  isFirstChargeBought,
+  wearFirstChargeEquip,
+  type FirstChargeOffer,
+} from "../../rules/firstCharge";
+import { Button } from "../../ui/Button";
+import { CardInfo } from "../../ui/CardInfo";
+import { QualityTile } from "../../ui/QualityTile";
+import { ScrollView } from "../../ui/ScrollView";
+import { CompareDialog } from "../chop/CompareDialog";
+import { ScreenFrame } from "../ScreenFrame";
+import styles from "./FirstChargeScreen.module.css";
+
+/** The first-charge gifts: five bundles bought once each, every one with a fixed piece. */
+export function FirstChargeScreen() {
+  return (
+    <ScreenFrame title="首冲礼包" scroll={false}>
+      {(userData) => <FirstCharge userData={userData} />}
+    </ScreenFrame>
+  );
+}
+
+function FirstCharge({ userData }: { userData: UserData }) {
+  const act = useAction();
+  // The piece the player paid for, until worn or decomposed. It lives only as long as the screen.
+  const [offer, setOffer] = useState<FirstChargeOffer | false>(false);
+
+  // The piece is paid for: while it waits, the back key and the header's arrow do not leave.
+  useLayoutEffect(() => (offer ? holdBack() : undefined), [offer]);
+
+  const onPressBuy = (index: number) => {
+    const outcome = act((record, now) => buyFirstCharge({ UserData: record, index, now, takePressLock }));
+    if (outcome?.ok) {
+      const { oldEquipData, newEquipData, powerUpNum } = outcome;
+      setOffer({ oldEquipData, newEquipData, powerUpNum });
+    }
+  };
+
+  const onPressChooseNewEquip = () => {
+    if (!offer) return;
+    setOffer(false);
+    act((record) => wearFirstChargeEquip(record, offer.newEquipData));
+  };
+
+  const decompose = () => {
+    setOffer(false);
+    act(decomposeFirstChargeEquip);
+  };
+  const onPressChooseOldEquip = () => {
+    if (!offer) return;
+    if (!firstChargeDecomposeNeedsConfirm(offer.powerUpNum)) {
+      decompose();
+      return;
+    }
+    showDialog({
+      title: "提示",
+      message: "新获得的装备妖力更高，确定要分解新装备吗？",
+      buttons: [{ text: "取消" }, { text: "分解", onPress: decompose }],
+      cancelable: false,
+    });
+  };
+
+  return (
+    <>
+      <ScrollView>
+        <div className={styles.page}>
+          <p className={styles.notice}>每个首冲礼包仅可购买一次</p>
+          {firstChargeList.map((bundle, index) => (
+            <BundleCard
+              key={bundle.label}
+              bundle={bundle}
+              bought={isFirstChargeBought(userData, index)}
+              onPressBuy={() => onPressBuy(index)}
+            />
+          ))}
+        </div>
+      </ScrollView>
+      {offer ? (
+        <CompareDialog
+          oldEquipData={offer.oldEquipData}
+          newEquipData={offer.newEquipData}
+          powerUpNum={offer.powerUpNum}
+          onPressChooseNewEquip={onPressChooseNewEquip}
+          onPressChooseOldEquip={onPressChooseOldEquip}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function BundleCard({
+  bundle,
+  bought,
+  onPressBuy,
+}: {
+  bundle: Readonly<FirstChargeRow>;
+  bought: boolean;
+  onPressBuy: () => void;
+}) {
+  const slotName = equipList[bundle.equipType - 1]?.name ?? "";
+  return (
+    <CardInfo
+      title={bundle.label}
+      bottomLabel={
+        bought ? (
+          <Button className={styles.buy} text="已购买" disabled />
+        ) : (
+          <Button className={styles.buy} text={`${bundle.costDiamond}钻石`} onPress={onPressBuy} />
+        )
+      }
+    >
+      <div className={styles.contents}>
+        <span className={styles.square}>
+          <QualityTile
+            entry={{ rare: bundle.equipRare, level: bundle.equipLevel, name: slotName, have: true }}
+          />
+        </span>
+        <span className={styles.square}>
+          <span className={styles.emoji}>🍎</span>
+          <span className={styles.amount}>{bundle.peach}</span>
+        </span>
+        <span className={styles.square}>
+          <span className={styles.emoji}>💰</span>
+          <span className={styles.amount}>{bundle.coin}</span>
+        </span>
+      </div>
+    </CardInfo>
+  );
+}

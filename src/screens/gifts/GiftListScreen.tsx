@@ -1,0 +1,46 @@
+import { router } from "../../app/router";
+import { giftList, type GiftRow } from "../../data/giftList";
+import { Pressable } from "../../ui/Pressable";
+import { level2BackgroundColor, level2BorderColor } from "../../ui/rarity";
+import { ScrollView } from "../../ui/ScrollView";
+import styles from "./GiftListScreen.module.css";
+
+/**
+ * A press opens the card's screen in the normal mode, a long press in super double mode. Only the
+ * shops read the mode; every other screen hands it on to the next shop visit.
+ */
+function openGift(gift: Readonly<GiftRow>, longPress: boolean): void {
+  router.push(gift.pageName, { longPress });
+}
+
+/** The gift tab: eight cards leading to the shops, the sign-in, the first charge, the card and the funds. */
+export function GiftListScreen() {
+  return (
+    <ScrollView>
+      <ul className={styles.list} aria-label="礼包">
+        {giftList.map((gift) => {
+          const borderColor = level2BorderColor(gift.rare);
+          return (
+            <li key={gift.pageName}>
+              <Pressable
+                className={styles.card}
+                style={{ borderColor, backgroundColor: level2BackgroundColor(gift.rare) }}
+                aria-label={gift.name}
+                onPress={() => openGift(gift, false)}
+                onLongPress={() => openGift(gift, true)}
+              >
+                <span className={styles.name} style={{ borderColor, color: borderColor }}>
+                  {gift.name}
+                </span>
+                <span className={styles.label}>{gift.label}</span>
+                <span className={styles.go} aria-hidden="true">
+                  前往
+                </span>
+              </Pressable>
+            </li>
+          );
+        })}
+      </ul>
+    </ScrollView>
+  );
+}

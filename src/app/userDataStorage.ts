@@ -1,5 +1,6 @@
 import type { UserData } from "../data/userData";
-import { freshUserData, loadUserData } from "../rules/loadUserData";
+import { freshUserData, loadCheckedUserData } from "../rules/loadUserData";
+import type { CheckedUserData } from "../rules/playableUserData";
 import { getTimeStamp } from "../util/clock";
 import type { KeyValueStore } from "./storage/keyValueStore";
 
@@ -37,6 +38,19 @@ export const NOTICE_MEMORY_ONLY: LoadNotice = {
   text2: "本次游戏进度不会保存",
 };
 
+export const NOTICE_SAVE_REPAIRED: LoadNotice = {
+  type: "info",
+  text1: "存档已修复",
+  text2: "损坏的数据已恢复为默认值，旧存档已另行保存",
+};
+
+/** Told once when writes start failing; a write that succeeds again ends it quietly. */
+export const NOTICE_WRITE_FAILED: LoadNotice = {
+  type: "error",
+  text1: "存档保存失败",
+  text2: "请检查设备存储空间",
+};
+
 export interface LoadedUserData {
   record: UserData;
   notice?: LoadNotice;
@@ -48,11 +62,18 @@ export interface UserDataStorage {
   getLumenfoldUserData(): Promise<UserData>;
   /** Resolves when the storage has accepted the record (at once when writes are off for this run). */
   saveLumenfoldUserData(record: UserData): Promise<void>;
+  /** Writes nothing more in this run: another window of the game holds the save now. */
+  stopWrites(): void;
 }
 
-function decodeUserData(text: string, now: number): UserData | undefined {
+export interface UserDataStorageOptions {
+  /** Tells the player the first time a write fails after the last one that succeeded. */
+  onWriteFailed?: (notice: LoadNotice) => void;
+}
+
+function decodeUserData(text: string, now: number): CheckedUserData | undefined {
   try {
-    return loadUserData(JSON.parse(text), now);
+    return loadCheckedUserData(JSON.parse(text), now);
   } catch {
     return undefined;
   }
@@ -82,8 +103,12 @@ async function keepAside(storage: KeyValueStore, text: string, now: number): Pro
  * unseen: its text is put aside before the fresh record is first written, and when it cannot be
  * read or put aside at all, this run keeps its progress in memory only.
  */
-export function createUserDataStorage(storage: KeyValueStore): UserDataStorage {
+export function createUserDataStorage(
+  storage: KeyValueStore,
+  { onWriteFailed = () => {} }: UserDataStorageOptions = {},
+): UserDataStorage {
   let writesOff = false;
+  let failureTold = false;
 
   function startAfresh(notice?: LoadNotice, stopWrites = false): LoadedUserData {
     if (stopWrites) writesOff = true;
@@ -101,8 +126,13 @@ export function createUserDataStorage(storage: KeyValueStore): UserDataStorage {
       return startAfresh((await storage.kind) === "memory" ? NOTICE_MEMORY_ONLY : undefined);
     }
     const now = getTimeStamp();
-    const record = decodeUserData(text, now);
-    if (record) return { record };
+    const checked = decodeUserData(text, now);
+    if (checked && !checked.repaired) return { record: checked.userData };
+    if (checked) {
+      // The damaged values are worth nothing, but the text as it was stays aside all the same.
+      await keepAside(storage, text, now).catch(() => {});
+      return { record: checked.userData, notice: NOTICE_SAVE_REPAIRED };
+    }
     try {
       await keepAside(storage, text, now);
     } catch {
@@ -116,8 +146,19 @@ export function createUserDataStorage(storage: KeyValueStore): UserDataStorage {
     getLumenfoldUserData: async () => (await loadLumenfoldUserData()).record,
     async saveLumenfoldUserData(record) {
       if (writesOff) return;
-      // Turned into text only when a write reaches the device; newer saves replace it before then.
-      await storage.save(USER_DATA_KEY, USER_DATA_ID, () => JSON.stringify(record));
+      try {
+        // Turned into text only when a write reaches the device; newer saves replace it before then.
+        await storage.save(USER_DATA_KEY, USER_DATA_ID, () => JSON.stringify(record));
+        failureTold = false;
+      } catch (error) {
+        // The record stays in memory and the next change writes it whole again.
+        if (!failureTold) onWriteFailed(NOTICE_WRITE_FAILED);
+        failureTold = true;
+        throw error;
+      }
+    },
+    stopWrites() {
+      writesOff = true;
     },
   };
 }

@@ -1,6 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { initialUserData } from "../data/initialUserData";
 import { isEnemyData } from "../rules/playableUserData";
+import { PENDING_DECISION_ID, PENDING_DECISION_KEY } from "./pendingDecision";
 import { createStorage } from "./storage/createStorage";
 import { createKeyValueStore } from "./storage/keyValueStore";
 import { createMemoryDevice } from "./storage/memoryDevice";
@@ -208,5 +209,27 @@ describe("a write that fails", () => {
     await userData.saveLumenfoldUserData({ ...record, coin: 99 });
     await storage.flush();
     expect(await base.read(USER_DATA_KEY, USER_DATA_ID)).toBe('{"coin": 3}');
+  });
+});
+
+describe("pieces awaiting a decision", () => {
+  test("are read back as stored, and written in the same batch as the save of the same turn", async () => {
+    const { storage, log } = deviceWith();
+    await storage.save(PENDING_DECISION_KEY, PENDING_DECISION_ID, '{"chopPiece":{"powerUpNum":5}}');
+    await storage.flush();
+    log.length = 0;
+    const userData = createUserDataStorage(storage);
+    const { record } = await userData.loadLumenfoldUserData();
+    expect(await userData.loadPendingDecisions()).toEqual({ chopPiece: { powerUpNum: 5 } });
+    const saved = userData.saveLumenfoldUserData(record);
+    userData.savePendingDecisions("{}");
+    await saved;
+    expect(log.map((change) => change.key)).toEqual([USER_DATA_KEY, PENDING_DECISION_KEY]);
+  });
+
+  test.each(["not JSON", "[1]", "null"])("stored as %s, there are none", async (text) => {
+    const { storage } = deviceWith();
+    await storage.save(PENDING_DECISION_KEY, PENDING_DECISION_ID, text);
+    expect(await createUserDataStorage(storage).loadPendingDecisions()).toEqual({});
   });
 });

@@ -2,6 +2,12 @@ import type { UserData } from "../data/userData";
 import { freshUserData, loadCheckedUserData } from "../rules/loadUserData";
 import type { CheckedUserData } from "../rules/playableUserData";
 import { getTimeStamp } from "../util/clock";
+import {
+  PENDING_DECISION_ID,
+  PENDING_DECISION_KEY,
+  text2PendingDecisions,
+  type PendingDecisions,
+} from "./pendingDecision";
 import type { KeyValueStore } from "./storage/keyValueStore";
 
 export const USER_DATA_KEY = "lumenfoldUserData";
@@ -64,6 +70,10 @@ export interface UserDataStorage {
   saveLumenfoldUserData(record: UserData): Promise<void>;
   /** Writes nothing more in this run: another window of the game holds the save now. */
   stopWrites(): void;
+  /** The stored pieces awaiting a decision; none when nothing is stored or it cannot be read. */
+  loadPendingDecisions(): Promise<PendingDecisions>;
+  /** Writes them in the same batch as a save made in the same turn. */
+  savePendingDecisions(text: string): void;
 }
 
 export interface UserDataStorageOptions {
@@ -88,8 +98,8 @@ function nextBackupId(ids: readonly string[], now: number): string {
 
 const newestFirst = (a: string, b: string): number => (Number(b) || 0) - (Number(a) || 0);
 
-/** Keeps the unreadable text under a backup id of its own, then lets only the newest few stay. */
-async function keepAside(storage: KeyValueStore, text: string, now: number): Promise<void> {
+/** Keeps the save's text under a backup id of its own, then lets only the newest few stay. */
+export async function keepSaveAside(storage: KeyValueStore, text: string, now: number): Promise<void> {
   const ids = await storage.getIdsForKey(USER_DATA_BACKUP_KEY);
   const id = nextBackupId(ids, now);
   await storage.save(USER_DATA_BACKUP_KEY, id, text);
@@ -130,11 +140,11 @@ export function createUserDataStorage(
     if (checked && !checked.repaired) return { record: checked.userData };
     if (checked) {
       // The damaged values are worth nothing, but the text as it was stays aside all the same.
-      await keepAside(storage, text, now).catch(() => {});
+      await keepSaveAside(storage, text, now).catch(() => {});
       return { record: checked.userData, notice: NOTICE_SAVE_REPAIRED };
     }
     try {
-      await keepAside(storage, text, now);
+      await keepSaveAside(storage, text, now);
     } catch {
       return startAfresh(NOTICE_SAVE_NOT_KEPT, true);
     }
@@ -159,6 +169,17 @@ export function createUserDataStorage(
     },
     stopWrites() {
       writesOff = true;
+    },
+    async loadPendingDecisions() {
+      try {
+        return text2PendingDecisions(await storage.load(PENDING_DECISION_KEY, PENDING_DECISION_ID));
+      } catch {
+        return {};
+      }
+    },
+    savePendingDecisions(text) {
+      // A failed write is told by the save written in the same batch.
+      if (!writesOff) void storage.save(PENDING_DECISION_KEY, PENDING_DECISION_ID, text).catch(() => {});
     },
   };
 }

@@ -78,9 +78,11 @@ describe("two windows of the game", () => {
       ),
     ).toBe("{}");
 
+    const askedAt = Date.now();
     await button(second, "在此窗口游戏").tap();
     await elsewhereNotice(first).waitFor();
     const firstLast = await readMemoryRecord(first);
+    console.info(`the first window gave the save up ${Date.now() - askedAt} ms after it was asked`);
     await startGame(second);
     const secondLoaded = await readMemoryRecord(second);
     // Every chop the first window made is in the record the second plays.

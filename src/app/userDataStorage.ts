@@ -101,6 +101,9 @@ const newestFirst = (a: string, b: string): number => (Number(b) || 0) - (Number
 /** Keeps the save's text under a backup id of its own, then lets only the newest few stay. */
 export async function keepSaveAside(storage: KeyValueStore, text: string, now: number): Promise<void> {
   const ids = await storage.getIdsForKey(USER_DATA_BACKUP_KEY);
+  // The same text put aside again (a screen failing at every try) must not push older backups out.
+  const newest = [...ids].sort(newestFirst)[0];
+  if (newest !== undefined && (await storage.load(USER_DATA_BACKUP_KEY, newest)) === text) return;
   const id = nextBackupId(ids, now);
   await storage.save(USER_DATA_BACKUP_KEY, id, text);
   const stale = [...ids, id].sort(newestFirst).slice(USER_DATA_BACKUPS_KEPT);

@@ -141,6 +141,7 @@ describe("a damaged save keeps what is sound and repairs the rest", () => {
       (u) => u.equipList[0],
       emptyWeaponSlot,
     ],
+    ["an equipment list of 5", { equipList: 5 }, (u) => u.equipList, initialUserData.equipList],
     ["a slot that is not a record", { equipList: [1] }, (u) => u.equipList[0], emptyWeaponSlot],
     [
       "a thirteenth slot",

@@ -59,9 +59,11 @@ describe("a screen that fails to draw", () => {
   });
 
   test("重试 draws the screens again: once the record draws, the game is back", async () => {
-    const { store } = await renderThrowingSave();
+    const { store, storage } = await renderThrowingSave();
     await user().click(screen.getByRole("button", { name: "重试" }));
     expect(screen.getByRole("heading", { name: "游戏出错了" })).toBeInTheDocument();
+    // Failing again puts no second copy of the same save aside.
+    await vi.waitFor(async () => expect(await storage.getIdsForKey(USER_DATA_BACKUP_KEY)).toHaveLength(1));
     store.dispatch({ type: "setLumenfoldData", data: buildUserData((u) => (u.coin = 14)) });
     await user().click(screen.getByRole("button", { name: "重试" }));
     expect(screen.getByText("金币：14")).toBeInTheDocument();

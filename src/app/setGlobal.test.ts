@@ -100,3 +100,15 @@ test("a change dispatched through the real store ends up stored in the browser's
   const stored = await createStorage(environment).load(USER_DATA_KEY, USER_DATA_ID);
   expect(JSON.parse(stored!)).toEqual(changed);
 });
+
+test("asks the browser once to keep the save, and a refusal changes nothing", async () => {
+  const persistStorage = vi.fn(() => Promise.reject(new Error("not allowed")));
+  const actions: SetAction[] = [];
+  await setGlobal((action) => actions.push(action), {
+    storage: storeOn({}),
+    hideEvents: false,
+    persistStorage,
+  });
+  expect(persistStorage).toHaveBeenCalledTimes(1);
+  expect(actions).toHaveLength(1);
+});

@@ -4,7 +4,9 @@ import { setToastPosition, Toast } from "./toast";
 import { browserHideEventSources, installFlushOnHide, type HideEventSources } from "./flushOnHide";
 import { createStorage } from "./storage/createStorage";
 import type { KeyValueStore } from "./storage/keyValueStore";
+import { installPendingDecisions } from "./pendingDecision";
 import { SET_USER_DATA, type SetAction } from "./store";
+import { getTabLock, type TabLock } from "./tabLock";
 import { createUserDataStorage } from "./userDataStorage";
 import { getTimeStamp } from "../util/clock";
 
@@ -13,7 +15,16 @@ export interface SetGlobalOptions {
   storage?: KeyValueStore;
   /** Where to listen for the page being hidden; the browser page by default, none when `false`. */
   hideEvents?: HideEventSources | false;
+  /** Keeps other windows of the game from playing the same save; the browser's by default. */
+  tabLock?: TabLock;
+  /** Asks the browser not to evict the save under storage pressure; the browser's by default. */
+  persistStorage?: () => Promise<unknown>;
 }
+
+const browserPersist = (): Promise<unknown> =>
+  typeof navigator !== "undefined" && navigator.storage?.persist
+    ? navigator.storage.persist()
+    : Promise.resolve();
 
 let storage: KeyValueStore | undefined;
 let removeFlushOnHide: (() => void) | undefined;
@@ -22,8 +33,9 @@ let removeFlushOnHide: (() => void) | undefined;
 export const getStorage = (): KeyValueStore | undefined => storage;
 
 /**
- * The one load of a run: installs the process-wide values at once, loads the save record, hands it
- * to the store (which stamps and writes it back) and then tells the player what the load found.
+ * The one load of a run: installs the process-wide values at once, waits until this window holds
+ * the save, loads the save record and the pieces awaiting a decision, hands the record to the store
+ * (which stamps and writes it back) and then tells the player what the load found.
  */
 export async function setGlobal(
   dispatch: (action: SetAction) => void,
@@ -33,7 +45,9 @@ export async function setGlobal(
   const chosen = options.storage ?? createStorage();
   storage = chosen;
   clearRouterData();
-  const userDataStorage = createUserDataStorage(chosen);
+  const userDataStorage = createUserDataStorage(chosen, {
+    onWriteFailed: (notice) => Toast[notice.type](notice.text1, notice.text2),
+  });
   globals.getLumenfoldUserData = userDataStorage.getLumenfoldUserData;
   globals.saveLumenfoldUserData = userDataStorage.saveLumenfoldUserData;
 
@@ -43,7 +57,18 @@ export async function setGlobal(
   const hideEvents = options.hideEvents ?? browserHideEventSources();
   if (hideEvents) removeFlushOnHide = installFlushOnHide(() => void chosen.flush(), hideEvents);
 
+  // Another window may be playing: nothing is read or written until this one holds the save.
+  const tabLock = options.tabLock ?? getTabLock();
+  tabLock.setGiveUp(async () => {
+    // Everything dispatched so far is in the store's pending writes; nothing after this is written.
+    userDataStorage.stopWrites();
+    await chosen.flush();
+  });
+  await tabLock.hold();
+  void (options.persistStorage ?? browserPersist)().catch(() => {});
+
   const { record, notice } = await userDataStorage.loadLumenfoldUserData();
+  installPendingDecisions(await userDataStorage.loadPendingDecisions(), userDataStorage.savePendingDecisions);
   record.timeStamp = getTimeStamp();
   dispatch({ type: SET_USER_DATA, data: record, label: "获取存档中的玩家数据" });
   if (notice) Toast[notice.type](notice.text1, notice.text2);

@@ -1,6 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { initialUserData } from "../data/initialUserData";
 import { isEnemyData } from "../rules/playableUserData";
+import { PENDING_DECISION_ID, PENDING_DECISION_KEY } from "./pendingDecision";
 import { createStorage } from "./storage/createStorage";
 import { createKeyValueStore } from "./storage/keyValueStore";
 import { createMemoryDevice } from "./storage/memoryDevice";
@@ -11,6 +12,8 @@ import {
   NOTICE_READ_FAILED,
   NOTICE_SAVE_KEPT_ASIDE,
   NOTICE_SAVE_NOT_KEPT,
+  NOTICE_SAVE_REPAIRED,
+  NOTICE_WRITE_FAILED,
   USER_DATA_BACKUP_KEY,
   USER_DATA_ID,
   USER_DATA_KEY,
@@ -82,7 +85,11 @@ describe("a stored save the game cannot play", () => {
     ["text that is not JSON", '{"coin": 5'],
     ["JSON that is no record", "[1, 2]"],
     ["JSON null", "null"],
-    ["a record with a broken shape", '{"equipList": "none", "coin": 9}'],
+    ["JSON nested far deeper than any save", "[".repeat(50_000) + "]".repeat(50_000)],
+    [
+      "a record nested far deeper than any save",
+      '{"coin":1,"other":' + '{"a":'.repeat(5_000) + "1" + "}".repeat(5_001),
+    ],
   ])("%s is kept aside before the fresh record is written", async (_, text) => {
     const { storage, base, log } = deviceWith(text);
     const userData = createUserDataStorage(storage);
@@ -94,6 +101,19 @@ describe("a stored save the game cannot play", () => {
       [USER_DATA_BACKUP_KEY, String(NOW), "text"],
       [USER_DATA_KEY, USER_DATA_ID, "text"],
     ]);
+    expect(await base.read(USER_DATA_BACKUP_KEY, String(NOW))).toBe(text);
+  });
+
+  test("a record with damaged values plays with them at their defaults, told once, the text kept aside", async () => {
+    const text = '{"equipList": "none", "coin": 9, "peach": "NaN", "giftData": {"firstGiftList": null}}';
+    const { storage, base } = deviceWith(text);
+    const { record, notice } = await createUserDataStorage(storage).loadLumenfoldUserData();
+    expect(notice).toEqual(NOTICE_SAVE_REPAIRED);
+    expect(record.coin).toBe(9);
+    expect(record.peach).toBe(200);
+    expect(record.equipList).toEqual(initialUserData.equipList);
+    expect(record.giftData.firstGiftList).toEqual([]);
+    await storage.flush();
     expect(await base.read(USER_DATA_BACKUP_KEY, String(NOW))).toBe(text);
   });
 
@@ -154,4 +174,62 @@ test("in the browser's database, an unreadable save survives the next start unde
   const after = createStorage(environment);
   expect(await after.load(USER_DATA_BACKUP_KEY, String(NOW))).toBe("not a save");
   expect(JSON.parse((await after.load(USER_DATA_KEY, USER_DATA_ID))!)).toEqual(record);
+});
+
+describe("a write that fails", () => {
+  test("is told once, the next change is written all the same, and a success ends it quietly", async () => {
+    const { device, base } = deviceWith();
+    let full = true;
+    const storage = createKeyValueStore({
+      ...device,
+      write: (changes) =>
+        full ? Promise.reject(new DOMException("full", "QuotaExceededError")) : device.write(changes),
+    });
+    const told: unknown[] = [];
+    const userData = createUserDataStorage(storage, { onWriteFailed: (notice) => told.push(notice) });
+    const { record } = await userData.loadLumenfoldUserData();
+    for (let coin = 1; coin <= 3; coin++) {
+      await expect(userData.saveLumenfoldUserData({ ...record, coin })).rejects.toThrow("full");
+    }
+    expect(told).toEqual([NOTICE_WRITE_FAILED]);
+    full = false;
+    await userData.saveLumenfoldUserData({ ...record, coin: 4 });
+    expect(JSON.parse((await base.read(USER_DATA_KEY, USER_DATA_ID))!).coin).toBe(4);
+    expect(told).toHaveLength(1);
+    full = true;
+    await expect(userData.saveLumenfoldUserData({ ...record, coin: 5 })).rejects.toThrow("full");
+    expect(told).toHaveLength(2);
+  });
+
+  test("after the save is handed to another window, nothing more is written", async () => {
+    const { storage, base } = deviceWith('{"coin": 3}');
+    const userData = createUserDataStorage(storage);
+    const { record } = await userData.loadLumenfoldUserData();
+    userData.stopWrites();
+    await userData.saveLumenfoldUserData({ ...record, coin: 99 });
+    await storage.flush();
+    expect(await base.read(USER_DATA_KEY, USER_DATA_ID)).toBe('{"coin": 3}');
+  });
+});
+
+describe("pieces awaiting a decision", () => {
+  test("are read back as stored, and written in the same batch as the save of the same turn", async () => {
+    const { storage, log } = deviceWith();
+    await storage.save(PENDING_DECISION_KEY, PENDING_DECISION_ID, '{"chopPiece":{"powerUpNum":5}}');
+    await storage.flush();
+    log.length = 0;
+    const userData = createUserDataStorage(storage);
+    const { record } = await userData.loadLumenfoldUserData();
+    expect(await userData.loadPendingDecisions()).toEqual({ chopPiece: { powerUpNum: 5 } });
+    const saved = userData.saveLumenfoldUserData(record);
+    userData.savePendingDecisions("{}");
+    await saved;
+    expect(log.map((change) => change.key)).toEqual([USER_DATA_KEY, PENDING_DECISION_KEY]);
+  });
+
+  test.each(["not JSON", "[1]", "null"])("stored as %s, there are none", async (text) => {
+    const { storage } = deviceWith();
+    await storage.save(PENDING_DECISION_KEY, PENDING_DECISION_ID, text);
+    expect(await createUserDataStorage(storage).loadPendingDecisions()).toEqual({});
+  });
 });

@@ -1,6 +1,13 @@
 import type { UserData } from "../data/userData";
-import { freshUserData, loadUserData } from "../rules/loadUserData";
+import { freshUserData, loadCheckedUserData } from "../rules/loadUserData";
+import type { CheckedUserData } from "../rules/playableUserData";
 import { getTimeStamp } from "../util/clock";
+import {
+  PENDING_DECISION_ID,
+  PENDING_DECISION_KEY,
+  text2PendingDecisions,
+  type PendingDecisions,
+} from "./pendingDecision";
 import type { KeyValueStore } from "./storage/keyValueStore";
 
 export const USER_DATA_KEY = "lumenfoldUserData";
@@ -37,6 +44,19 @@ export const NOTICE_MEMORY_ONLY: LoadNotice = {
   text2: "本次游戏进度不会保存",
 };
 
+export const NOTICE_SAVE_REPAIRED: LoadNotice = {
+  type: "info",
+  text1: "存档已修复",
+  text2: "损坏的数据已恢复为默认值，旧存档已另行保存",
+};
+
+/** Told once when writes start failing; a write that succeeds again ends it quietly. */
+export const NOTICE_WRITE_FAILED: LoadNotice = {
+  type: "error",
+  text1: "存档保存失败",
+  text2: "请检查设备存储空间",
+};
+
 export interface LoadedUserData {
   record: UserData;
   notice?: LoadNotice;
@@ -48,11 +68,22 @@ export interface UserDataStorage {
   getLumenfoldUserData(): Promise<UserData>;
   /** Resolves when the storage has accepted the record (at once when writes are off for this run). */
   saveLumenfoldUserData(record: UserData): Promise<void>;
+  /** Writes nothing more in this run: another window of the game holds the save now. */
+  stopWrites(): void;
+  /** The stored pieces awaiting a decision; none when nothing is stored or it cannot be read. */
+  loadPendingDecisions(): Promise<PendingDecisions>;
+  /** Writes them in the same batch as a save made in the same turn. */
+  savePendingDecisions(text: string): void;
 }
 
-function decodeUserData(text: string, now: number): UserData | undefined {
+export interface UserDataStorageOptions {
+  /** Tells the player the first time a write fails after the last one that succeeded. */
+  onWriteFailed?: (notice: LoadNotice) => void;
+}
+
+function decodeUserData(text: string, now: number): CheckedUserData | undefined {
   try {
-    return loadUserData(JSON.parse(text), now);
+    return loadCheckedUserData(JSON.parse(text), now);
   } catch {
     return undefined;
   }
@@ -67,9 +98,12 @@ function nextBackupId(ids: readonly string[], now: number): string {
 
 const newestFirst = (a: string, b: string): number => (Number(b) || 0) - (Number(a) || 0);
 
-/** Keeps the unreadable text under a backup id of its own, then lets only the newest few stay. */
-async function keepAside(storage: KeyValueStore, text: string, now: number): Promise<void> {
+/** Keeps the save's text under a backup id of its own, then lets only the newest few stay. */
+export async function keepSaveAside(storage: KeyValueStore, text: string, now: number): Promise<void> {
   const ids = await storage.getIdsForKey(USER_DATA_BACKUP_KEY);
+  // The same text put aside again (a screen failing at every try) must not push older backups out.
+  const newest = [...ids].sort(newestFirst)[0];
+  if (newest !== undefined && (await storage.load(USER_DATA_BACKUP_KEY, newest)) === text) return;
   const id = nextBackupId(ids, now);
   await storage.save(USER_DATA_BACKUP_KEY, id, text);
   const stale = [...ids, id].sort(newestFirst).slice(USER_DATA_BACKUPS_KEPT);
@@ -82,8 +116,12 @@ async function keepAside(storage: KeyValueStore, text: string, now: number): Pro
  * unseen: its text is put aside before the fresh record is first written, and when it cannot be
  * read or put aside at all, this run keeps its progress in memory only.
  */
-export function createUserDataStorage(storage: KeyValueStore): UserDataStorage {
+export function createUserDataStorage(
+  storage: KeyValueStore,
+  { onWriteFailed = () => {} }: UserDataStorageOptions = {},
+): UserDataStorage {
   let writesOff = false;
+  let failureTold = false;
 
   function startAfresh(notice?: LoadNotice, stopWrites = false): LoadedUserData {
     if (stopWrites) writesOff = true;
@@ -101,10 +139,15 @@ export function createUserDataStorage(storage: KeyValueStore): UserDataStorage {
       return startAfresh((await storage.kind) === "memory" ? NOTICE_MEMORY_ONLY : undefined);
     }
     const now = getTimeStamp();
-    const record = decodeUserData(text, now);
-    if (record) return { record };
+    const checked = decodeUserData(text, now);
+    if (checked && !checked.repaired) return { record: checked.userData };
+    if (checked) {
+      // The damaged values are worth nothing, but the text as it was stays aside all the same.
+      await keepSaveAside(storage, text, now).catch(() => {});
+      return { record: checked.userData, notice: NOTICE_SAVE_REPAIRED };
+    }
     try {
-      await keepAside(storage, text, now);
+      await keepSaveAside(storage, text, now);
     } catch {
       return startAfresh(NOTICE_SAVE_NOT_KEPT, true);
     }
@@ -116,8 +159,30 @@ export function createUserDataStorage(storage: KeyValueStore): UserDataStorage {
     getLumenfoldUserData: async () => (await loadLumenfoldUserData()).record,
     async saveLumenfoldUserData(record) {
       if (writesOff) return;
-      // Turned into text only when a write reaches the device; newer saves replace it before then.
-      await storage.save(USER_DATA_KEY, USER_DATA_ID, () => JSON.stringify(record));
+      try {
+        // Turned into text only when a write reaches the device; newer saves replace it before then.
+        await storage.save(USER_DATA_KEY, USER_DATA_ID, () => JSON.stringify(record));
+        failureTold = false;
+      } catch (error) {
+        // The record stays in memory and the next change writes it whole again.
+        if (!failureTold) onWriteFailed(NOTICE_WRITE_FAILED);
+        failureTold = true;
+        throw error;
+      }
+    },
+    stopWrites() {
+      writesOff = true;
+    },
+    async loadPendingDecisions() {
+      try {
+        return text2PendingDecisions(await storage.load(PENDING_DECISION_KEY, PENDING_DECISION_ID));
+      } catch {
+        return {};
+      }
+    },
+    savePendingDecisions(text) {
+      // A failed write is told by the save written in the same batch.
+      if (!writesOff) void storage.save(PENDING_DECISION_KEY, PENDING_DECISION_ID, text).catch(() => {});
     },
   };
 }

@@ -7,7 +7,7 @@ import { isAutoSale } from "./autoSale";
 import { getFightResult } from "./battle";
 import { newEquip2Slot, randomOneEquip } from "./equip";
 import { addUserExp } from "./heroLevel";
-import { loadUserData } from "./loadUserData";
+import { loadCheckedUserData, loadUserData } from "./loadUserData";
 import { isEnemyData, isList, isPlayableUserData, isRecord } from "./playableUserData";
 import { userData2Power } from "./realAttribute";
 
@@ -98,13 +98,119 @@ describe("loading a stored save", () => {
         fc.record({
           coin: fc.integer(),
           peach: fc.integer(),
-          diamond: fc.oneof(fc.integer(), fc.constant(null)),
+          diamond: fc.integer(),
         }),
         (stored) => {
           expect(loadUserData(stored, NOW)).toMatchObject(stored);
         },
       ),
     );
+  });
+});
+
+/** Every number reachable from `value`. */
+function numbersOf(value: unknown, found: number[] = []): number[] {
+  if (typeof value === "number") found.push(value);
+  else if (typeof value === "object" && value !== null)
+    for (const child of Object.values(value)) numbersOf(child, found);
+  return found;
+}
+
+/** Paths to every field that holds a number, text or flag, outside the lists. */
+function leafPaths(value: unknown, prefix: string[] = []): string[][] {
+  if (!isRecord(value)) return [];
+  return Object.entries(value).flatMap(([key, child]) =>
+    isRecord(child) ? leafPaths(child, [...prefix, key]) : isList(child) ? [] : [[...prefix, key]],
+  );
+}
+
+function readPath(value: unknown, path: readonly string[]): unknown {
+  return path.reduce<unknown>((at, key) => (isRecord(at) ? at[key] : undefined), value);
+}
+
+function withValue(save: unknown, path: readonly string[], value: unknown): unknown {
+  const copy = deepCopy(save);
+  const parent = readPath(copy, path.slice(0, -1)) as Record<string, unknown>;
+  parent[path[path.length - 1]!] = value;
+  return copy;
+}
+
+/** Values no field of the save holds: wrong types, and numbers JSON text can decode to but not play. */
+const wrongValue = fc.oneof(
+  fc.constantFrom(null, "100", "NaN", "abc", Infinity, -Infinity, NaN, {}, [], [1]),
+  fc.string(),
+  fc.double({ noDefaultInfinity: false }).filter((n) => !Number.isFinite(n)),
+);
+
+describe("loading a save with wrong-typed and non-finite values", () => {
+  const template = buildCappedUserData();
+  const paths = leafPaths(template).filter(
+    (path) =>
+      readPath(initialUserData, path) !== undefined && (path[0] !== "other" || path[1] === "towerNum"),
+  );
+
+  test(
+    "any field holding a value of the wrong type takes its default, the rest stays, and one repair is noted",
+    () => {
+      fc.assert(
+        fc.property(fc.constantFrom(...paths), wrongValue, (path, wrong) => {
+          const fallback = readPath(initialUserData, path);
+          fc.pre(typeof wrong !== typeof fallback || (typeof wrong === "number" && !Number.isFinite(wrong)));
+          // `false` stands for none in a few number fields; text is wrong for all of them.
+          fc.pre(!(fallback === false && typeof wrong === "number" && Number.isFinite(wrong)));
+          const checked = loadCheckedUserData(withValue(template, path, wrong), NOW)!;
+          expect(checked.repaired).toBe(true);
+          expect(readPath(checked.userData, path)).toEqual(fallback);
+          expectPlayable(checked.userData);
+          if (path.join(".") !== "coin") expect(checked.userData.coin).toBe(template.coin);
+          expect(checked.userData.equipList).toEqual(template.equipList);
+          expect(numbersOf(checked.userData).every(Number.isFinite)).toBe(true);
+        }),
+        { numRuns: 300 },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
+
+  test(
+    "a damaged save loads with every number finite and every value of its field's type",
+    () => {
+      const damaged = partialLike(template).map((stored) =>
+        isRecord(stored) ? { ...stored, coin: "100", peach: Infinity } : stored,
+      );
+      fc.assert(
+        fc.property(damaged, (stored) => {
+          const checked = loadCheckedUserData(stored, NOW);
+          if (!checked) return;
+          expect(checked.repaired).toBe(true);
+          expectPlayable(checked.userData);
+          const { horse, ...played } = checked.userData;
+          expect(horse).toBeInstanceOf(Array);
+          expect(numbersOf(played).every(Number.isFinite)).toBe(true);
+        }),
+        { numRuns: 200 },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
+
+  test("a value nested deeper than any save, anywhere, is refused and never throws", () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...paths), fc.integer({ min: 40, max: 20_000 }), (path, depth) => {
+        let deep: unknown = 1;
+        for (let i = 0; i < depth; i++) deep = i % 2 ? [deep] : { next: deep };
+        expect(loadCheckedUserData(withValue(template, path, deep), NOW)).toBeUndefined();
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  test("a value nested as deep as a save may be is taken", () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 20; i++) deep = { next: deep };
+    const checked = loadCheckedUserData({ coin: 3, extra: deep }, NOW)!;
+    expect(checked.userData.coin).toBe(3);
+    expect(checked.repaired).toBe(false);
   });
 });
 

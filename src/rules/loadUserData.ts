@@ -2,15 +2,27 @@ import { initialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
 import { mergeUserData } from "./mergeUserData";
+import type { CheckedUserData } from "./playableUserData";
 import { repairUserData } from "./repairUserData";
 
 /**
- * The record a start-up plays from a decoded stored value: merged over the defaults and repaired.
- * Undefined when the value cannot be played; the caller then keeps it aside and starts afresh.
+ * The record a start-up plays from a decoded stored value: merged over the defaults, every value
+ * checked, and repaired. Undefined when the value cannot be taken at all (not a record, too deep or
+ * too large); the caller then keeps it aside and starts afresh. Never throws.
  */
+export function loadCheckedUserData(stored: unknown, now: number): CheckedUserData | undefined {
+  try {
+    const checked = mergeUserData(stored);
+    if (!checked) return undefined;
+    return { userData: repairUserData(checked.userData, now), repaired: checked.repaired };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The record of `loadCheckedUserData` alone. */
 export function loadUserData(stored: unknown, now: number): UserData | undefined {
-  const merged = mergeUserData(stored);
-  return merged && repairUserData(merged, now);
+  return loadCheckedUserData(stored, now)?.userData;
 }
 
 /** A fresh game: a copy of the defaults, repaired (which places the floor-1 enemy). */

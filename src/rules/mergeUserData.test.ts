@@ -1,4 +1,5 @@
 import { createInitialUserData, initialUserData } from "../data/initialUserData";
+import type { UserData } from "../data/userData";
 import { mergeStoredValue, mergeUserData } from "./mergeUserData";
 
 describe("mergeStoredValue", () => {
@@ -29,7 +30,12 @@ describe("mergeStoredValue", () => {
 
 describe("mergeUserData", () => {
   test("an older save picks up every field it lacks and shares nothing with the defaults", () => {
-    const merged = mergeUserData({ coin: 50, attribute: { levelNum: 7 }, equipList: [{ have: false }] })!;
+    const { userData: merged, repaired } = mergeUserData({
+      coin: 50,
+      attribute: { levelNum: 7 },
+      equipList: [{ have: false }],
+    })!;
+    expect(repaired).toBe(false);
     expect(merged.coin).toBe(50);
     expect(merged.attribute.levelNum).toBe(7);
     expect(merged.attribute.expMax).toBe(initialUserData.attribute.expMax);
@@ -43,7 +49,7 @@ describe("mergeUserData", () => {
   });
 
   test("short lists keep their default tail and long lists keep every entry", () => {
-    const merged = mergeUserData({
+    const { userData: merged } = mergeUserData({
       oldEquipChooseList: [7],
       giftData: { firstGiftList: [true, false, true] },
       animalList: [{ id: 1, level: 1, star: 1, passiveList: [] }],
@@ -54,7 +60,10 @@ describe("mergeUserData", () => {
   });
 
   test("index 0 and false stay apart", () => {
-    const merged = mergeUserData({ animalData: { animalChooseIndex: 0 } })!;
+    const { userData: merged } = mergeUserData({
+      animalData: { animalChooseIndex: 0 },
+      animalList: [{ id: 1, level: 1, star: 1, passiveList: [] }],
+    })!;
     expect(merged.animalData.animalChooseIndex).toBe(0);
     expect(merged.animalData.animalTogetherIndex).toBe(false);
   });
@@ -63,20 +72,191 @@ describe("mergeUserData", () => {
     ["not a record", 5],
     ["a list", [1, 2]],
     ["null", null],
-    ["a tree of null", { tree: null }],
-    ["an equipList of 5", { equipList: 5 }],
-    ["a slot that is not a record", { equipList: [1] }],
-    ["a worn slot without its values", { equipList: [{ have: true, attribute: false }] }],
-    ["a partner without passives", { animalList: [{ id: 1, level: 1, star: 1 }] }],
-    ["a weapon that is not a record", { oldEquipList: [3] }],
-    ["an offer without its texts", { animalData: { drawList: [{ passiveList: [] }] } }],
-    ["an autoData rule that is not a list", { autoData: { attribute1: "all" } }],
   ])("refuses %s", (_, stored) => {
     expect(mergeUserData(stored)).toBeUndefined();
   });
 
   test("the defaults given are the ones used", () => {
     const defaults = createInitialUserData(123);
-    expect(mergeUserData({}, defaults)!.giftData.getDiamondTimeStamp).toBe(123);
+    expect(mergeUserData({}, defaults)!.userData.giftData.getDiamondTimeStamp).toBe(123);
+  });
+});
+
+describe("a damaged save keeps what is sound and repairs the rest", () => {
+  const piece = {
+    hp: 5,
+    atk: 3,
+    def: 1,
+    speed: 0,
+    superType: "critPercent",
+    superValue: 1.5,
+    reduceType: "reduceCritPercent",
+    reduceValue: 2,
+  };
+  const worn = { id: 1, name: "武器", have: true, level: 4, rare: 3, attribute: piece };
+  const emptyWeaponSlot = initialUserData.equipList[0];
+  const passives = [
+    { id: 0, rare: 1, level: 1 },
+    { id: 3, rare: 2, level: 0 },
+    { id: 17, rare: 4, level: 0 },
+    { id: 5, rare: 1, level: 0 },
+  ];
+
+  test.each<[string, Record<string, unknown>, (u: UserData) => unknown, unknown]>([
+    ["coins stored as text", { coin: "100" }, (u) => u.coin, 0],
+    ["apples stored as the text NaN", { peach: "NaN" }, (u) => u.peach, 200],
+    ["apples stored as null", { peach: null }, (u) => u.peach, 200],
+    ["an attribute of text", { attribute: { atk: "abc" } }, (u) => u.attribute.atk, 10],
+    ["an attribute past the largest number", { attribute: { hp: Infinity } }, (u) => u.attribute.hp, 100],
+    ["a flag stored as 1", { tree: { inUpdating: 1 } }, (u) => u.tree.inUpdating, false],
+    ["a whole record of null", { tree: null }, (u) => u.tree.treeLevel, 1],
+    ["a list of null", { giftData: { firstGiftList: null } }, (u) => u.giftData.firstGiftList, []],
+    [
+      "a wrong entry of a flag list",
+      { giftData: { timeGiftList: [true, "yes", true] } },
+      (u) => u.giftData.timeGiftList,
+      [true, false, true],
+    ],
+    [
+      "a time of text where false means none",
+      { giftData: { timeGiftNextTimeStamp: "x" } },
+      (u) => u.giftData.timeGiftNextTimeStamp,
+      false,
+    ],
+    [
+      "an empty slot holding null",
+      { equipList: [{ have: false, attribute: null }] },
+      (u) => u.equipList[0],
+      emptyWeaponSlot,
+    ],
+    [
+      "a worn slot without its values",
+      { equipList: [{ have: true, attribute: false }] },
+      (u) => u.equipList[0],
+      emptyWeaponSlot,
+    ],
+    [
+      "a worn piece with a value of text",
+      { equipList: [{ ...worn, attribute: { ...piece, atk: "9" } }] },
+      (u) => u.equipList[0],
+      emptyWeaponSlot,
+    ],
+    ["an equipment list of 5", { equipList: 5 }, (u) => u.equipList, initialUserData.equipList],
+    ["a slot that is not a record", { equipList: [1] }, (u) => u.equipList[0], emptyWeaponSlot],
+    [
+      "a thirteenth slot",
+      { equipList: [...initialUserData.equipList, { have: false }] },
+      (u) => u.equipList.length,
+      12,
+    ],
+    [
+      "a fourth weapon slot",
+      { oldEquipChooseList: [false, false, false, 7] },
+      (u) => u.oldEquipChooseList,
+      [false, false, false],
+    ],
+    [
+      "a weapon slot holding an unknown weapon",
+      { oldEquipChooseList: [999] },
+      (u) => u.oldEquipChooseList,
+      [false, false, false],
+    ],
+    [
+      "a partner without passives",
+      { animalList: [{ id: 1, level: 3, star: 2 }] },
+      (u) => u.animalList[0]!.passiveList,
+      [
+        { id: 0, rare: 1, level: 0 },
+        { id: 0, rare: 1, level: 0 },
+        { id: 0, rare: 1, level: 0 },
+        { id: 0, rare: 1, level: 0 },
+      ],
+    ],
+    [
+      "a partner the game does not know, and the main place that pointed at it",
+      {
+        animalList: [{ id: 999, level: 1, star: 1, passiveList: passives }],
+        animalData: { animalChooseIndex: 0 },
+      },
+      (u) => [u.animalList, u.animalData.animalChooseIndex],
+      [[], false],
+    ],
+    [
+      "a weapon that is not a record",
+      { oldEquipList: [3, { id: 1, level: 2, num: "x" }] },
+      (u) => u.oldEquipList,
+      [{ id: 1, level: 2, num: 0 }],
+    ],
+    [
+      "an offer without its texts",
+      { animalData: { drawList: [{ passiveList: [] }] } },
+      (u) => u.animalData.drawList,
+      [],
+    ],
+    [
+      "a keep-filter rule that is not a list",
+      { autoData: { attribute1: "all" } },
+      (u) => u.autoData.attribute1,
+      [false, "all", "all"],
+    ],
+    [
+      "a keep-filter rule naming no field",
+      { autoData: { attribute2: [true, "nope", "reduceCritPercent"] } },
+      (u) => u.autoData.attribute2,
+      [true, "all", "reduceCritPercent"],
+    ],
+    [
+      "a choice of text outside its two",
+      { autoData: { bothOrOne: "all" } },
+      (u) => u.autoData.bothOrOne,
+      "one",
+    ],
+    [
+      "a tower enemy that cannot be fought",
+      { other: { towerNum: 3, towerEnemyData: { attribute: { hp: "x" } } } },
+      (u) => u.other.towerEnemyData,
+      undefined,
+    ],
+  ])("%s", (_, stored, read, expected) => {
+    const checked = mergeUserData(stored)!;
+    expect(checked.repaired).toBe(true);
+    expect(read(checked.userData)).toEqual(expected);
+  });
+
+  test("what is sound stays: a worn piece, partners, weapons and coins beside the damage", () => {
+    const { userData, repaired } = mergeUserData({
+      coin: 77,
+      peach: "NaN",
+      equipList: [worn, { have: false, attribute: null }],
+      animalList: [{ id: 2, level: 5, star: 3, passiveList: passives }],
+      oldEquipList: [{ id: 1, level: 2, num: 30 }],
+      oldEquipChooseList: [1, false, false],
+    })!;
+    expect(repaired).toBe(true);
+    expect(userData.coin).toBe(77);
+    expect(userData.peach).toBe(200);
+    expect(userData.equipList[0]).toEqual(worn);
+    expect(userData.equipList[1]).toEqual(initialUserData.equipList[1]);
+    expect(userData.animalList).toEqual([{ id: 2, level: 5, star: 3, passiveList: passives }]);
+    expect(userData.oldEquipList).toEqual([{ id: 1, level: 2, num: 30 }]);
+    expect(userData.oldEquipChooseList).toEqual([1, false, false]);
+  });
+
+  test("60,000 slots are cut to the twelve", () => {
+    const slots = Array.from({ length: 60_000 }, () => ({ have: false }));
+    const { userData, repaired } = mergeUserData({ equipList: slots })!;
+    expect(repaired).toBe(true);
+    expect(userData.equipList).toEqual(initialUserData.equipList);
+  });
+
+  test("a save nested far deeper than any save is refused, without exhausting the stack", () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 100_000; i++) deep = { next: deep };
+    expect(mergeUserData({ coin: 1, other: deep })).toBeUndefined();
+    expect(mergeUserData({ coin: 1, horse: [deep] })).toBeUndefined();
+  });
+
+  test("a sound save is not reported as repaired", () => {
+    expect(mergeUserData({ coin: 5, equipList: [worn] })!.repaired).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { initialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
-import { isList, isRecord, isPlayableUserData } from "./playableUserData";
+import { checkUserData, isList, isRecord, isWithinSaveSize, type CheckedUserData } from "./playableUserData";
 
 /**
  * Lays a stored value over a default: records field by field, lists position by position (the
@@ -28,15 +28,16 @@ export function mergeStoredValue(defaults: unknown, stored: unknown): unknown {
 }
 
 /**
- * The stored save laid over the defaults, or undefined when the game could not play the result
- * (it is not a record, or a record or list the screens rely on holds something else). The caller
- * keeps an unplayable save aside instead of overwriting it.
+ * The stored save laid over the defaults with every value checked, or undefined when the game
+ * cannot take it at all: it is not a record, or it is deeper or larger than any save could be.
+ * Values of the wrong type take their field's default and the result says it was repaired.
  */
 export function mergeUserData(
   stored: unknown,
   defaults: Readonly<UserData> = initialUserData,
-): UserData | undefined {
-  if (!isRecord(stored)) return undefined;
-  const merged = mergeStoredValue(defaults, stored);
-  return isPlayableUserData(merged, defaults) ? merged : undefined;
+): CheckedUserData | undefined {
+  // The size check walks with its own stack; only then may the merge recurse.
+  if (!isRecord(stored) || !isWithinSaveSize(stored)) return undefined;
+  const merged = mergeStoredValue(defaults, stored) as Record<string, unknown>;
+  return checkUserData(merged, defaults);
 }

@@ -93,12 +93,17 @@ describe("loadUserData and freshUserData", () => {
     expect(fresh.other.towerEnemyData!.attribute.name).toBe("修仙龙");
   });
 
-  test("a stored null is kept where no repair applies", () => {
+  test("a stored null takes its field's default", () => {
     const loaded = loadUserData({ giftData: { timeGiftNextTimeStamp: null } }, NOW)!;
-    expect(loaded.giftData.timeGiftNextTimeStamp).toBeNull();
+    expect(loaded.giftData.timeGiftNextTimeStamp).toBe(false);
   });
 
-  test("an unplayable value loads nothing", () => {
-    expect(loadUserData({ tree: null }, NOW)).toBeUndefined();
+  test("only a value that is not a record loads nothing", () => {
+    expect(loadUserData([{ coin: 1 }], NOW)).toBeUndefined();
+    expect(loadUserData({ tree: null }, NOW)!.tree).toEqual({
+      treeLevel: 1,
+      inUpdating: false,
+      treeLevelUpTimeStamp: 0,
+    });
   });
 });

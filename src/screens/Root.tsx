@@ -3,18 +3,35 @@ import { HookRedux } from "../app/HookRedux";
 import { Navigator } from "../app/Navigator";
 import { hasExited, subscribeExit } from "../app/exitGame";
 import type { Store } from "../app/store";
+import { getTabLock, type TabLock } from "../app/tabLock";
 import { EndPage } from "./EndPage";
 import { NoticeHosts } from "./NoticeHosts";
+import { NoticePage } from "./NoticePage";
 import { routes } from "./routes";
+import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 
-/** The root view: the store around the navigation stack, with the notice and dialog hosts above it. */
-export function Root({ store }: { store: Store }) {
+/**
+ * The root view: the store around the navigation stack, with the notice and dialog hosts above it.
+ * While another window plays the save, this one shows only that, with the way to play here.
+ */
+export function Root({ store, tabLock = getTabLock() }: { store: Store; tabLock?: TabLock }) {
   const exited = useSyncExternalStore(subscribeExit, hasExited, hasExited);
+  const tabState = useSyncExternalStore(tabLock.state.subscribe, tabLock.state.get, tabLock.state.get);
   if (exited) return <EndPage />;
+  if (tabState === "elsewhere" || tabState === "givenUp") {
+    return (
+      <NoticePage
+        title="游戏已在其他窗口打开"
+        buttons={[{ text: "在此窗口游戏", onPress: tabLock.takeOver }]}
+      />
+    );
+  }
   return (
     <>
       <HookRedux store={store}>
-        <Navigator routes={routes} />
+        <ScreenErrorBoundary store={store}>
+          <Navigator routes={routes} />
+        </ScreenErrorBoundary>
       </HookRedux>
       <NoticeHosts />
     </>

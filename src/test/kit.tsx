@@ -4,6 +4,7 @@ import type { ReactElement } from "react";
 import { closeDialog } from "../app/dialog";
 import { HookRedux } from "../app/HookRedux";
 import { resetLocks } from "../app/locks";
+import { installPendingDecisions } from "../app/pendingDecision";
 import { getStack, resetNavigation } from "../app/router";
 import { createStore, SET_USER_DATA, type SetAction } from "../app/store";
 import { Toast } from "../app/toast";
@@ -29,12 +30,13 @@ export function buildUserData(change: (userData: UserData) => void = () => {}): 
   return userData;
 }
 
-/** Fake clock at NOW, a fresh navigation stack, both locks free, no notice, no dialog. */
+/** Fake clock at NOW, a fresh navigation stack, both locks free, no piece pending, no notice, no dialog. */
 export function resetWorld(): void {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
   resetNavigation();
   resetLocks();
+  installPendingDecisions({}, () => {});
   Toast.hide();
   closeDialog();
 }

@@ -1,5 +1,11 @@
 import { applyOutcome, showNotice } from "../../app/applyOutcome";
 import { showDialog } from "../../app/dialog";
+import {
+  CHOP_PIECE,
+  clearPendingDecision,
+  keepPendingDecision,
+  pendingChopPiece,
+} from "../../app/pendingDecision";
 import { releasePressLock, takePressLock } from "../../app/locks";
 import { router } from "../../app/router";
 import { SET_USER_DATA, type Store } from "../../app/store";
@@ -176,6 +182,12 @@ export function createChopSession(store: Store): ChopSession {
     }
     state.totalLifeSecond = result.totalLifeSecond;
     if (result.offered) {
+      // The apple is spent with this dispatch; the piece is kept with it until the player decides.
+      keepPendingDecision(CHOP_PIECE, {
+        newEquipData: result.newEquipData,
+        oldEquipData: result.oldEquipData,
+        powerUpNum: result.powerUpNum,
+      });
       update({
         powerUpNum: result.powerUpNum,
         oldEquipData: result.oldEquipData,
@@ -189,6 +201,7 @@ export function createChopSession(store: Store): ChopSession {
 
   /** After a decision the loop goes on if it was waiting for it, and the chop button is free again. */
   function afterDecision(fields: Partial<ChopScreenState>): void {
+    clearPendingDecision(CHOP_PIECE);
     releasePressLock();
     update({
       ...fields,
@@ -216,6 +229,9 @@ export function createChopSession(store: Store): ChopSession {
       unsubscribeStore = store.subscribe(onStoreChange);
       lastRecord = currentRecord();
       state.totalLifeSecond = claimSeconds(lastRecord);
+      // A piece made before the game was last closed is offered again.
+      const pending = lastRecord && !state.newEquipData ? pendingChopPiece(lastRecord) : undefined;
+      if (pending) Object.assign(state, pending);
       restartTimers();
       publish();
     },

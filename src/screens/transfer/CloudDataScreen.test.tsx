@@ -6,6 +6,7 @@ import { getDialog } from "../../app/dialog";
 import { setGlobal } from "../../app/setGlobal";
 import { createKeyValueStore, type KeyValueStore } from "../../app/storage/keyValueStore";
 import { createMemoryDevice } from "../../app/storage/memoryDevice";
+import { USER_DATA_ID, USER_DATA_KEY } from "../../app/userDataStorage";
 import type { UserData } from "../../data/userData";
 import { buildUserData, expectHeaderAlone, NOW, renderWithStore, resetWorld } from "../../test/kit";
 import { CloudDataScreen } from "./CloudDataScreen";
@@ -70,6 +71,10 @@ async function renderTransfer(
   const kit = renderWithStore(<CloudDataScreen />, userData);
   return { ...kit, storage, current: () => kit.store.getUserData() };
 }
+
+/** A save whose extra field nests `depth` records deep: once enough to exhaust a recursive merge. */
+const deepSaveText = (depth: number) =>
+  '{"coin":5,"horse":[' + '{"a":'.repeat(depth) + "1" + "}".repeat(depth) + "]}";
 
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 const uploadButton = () => screen.getByRole("button", { name: "生成存档" });
@@ -247,7 +252,7 @@ describe("下载存档", () => {
     ["an entry whose json is a number", { data: [{ json: "42" }] }],
     ["an entry whose json is no text", { data: [{ json: { coin: 1 } }] }],
     ["an entry without json", { data: [{}] }],
-    ["a record the game cannot play", { data: [{ json: JSON.stringify({ equipList: 5 }) }] }],
+    ["a record nested far deeper than any save", { data: [{ json: deepSaveText(50_000) }] }],
   ])("an answer with %s replaces nothing and shows 导入码失效，请尝试重新导入", async (_case, body) => {
     const server = mockFetch();
     const { actions, current, storage } = await renderTransfer(fixtureSave());
@@ -308,5 +313,91 @@ describe("下载存档", () => {
     expect(actions).toEqual([]);
     expect(notice()).toHaveTextContent("未知错误");
     expect(notice()).not.toHaveTextContent("下载存档成功");
+  });
+});
+
+describe("a downloaded save with damaged values", () => {
+  test("60,000 equipment slots and text for coins play as twelve slots and the coins' default", async () => {
+    const server = mockFetch();
+    const { current } = await renderTransfer(fixtureSave());
+    const slots = Array.from({ length: 60_000 }, () => ({ have: false, attribute: null }));
+    await user().click(downloadButton());
+    await server.answer(200, {
+      data: [{ json: JSON.stringify({ coin: "100", diamond: 8, equipList: slots }) }],
+    });
+    expect(notice()).toHaveTextContent("下载存档成功");
+    expect(current()!.equipList).toEqual(buildUserData().equipList);
+    expect(current()!.coin).toBe(0);
+    expect(current()!.diamond).toBe(8);
+  });
+});
+
+describe("the save as a file", () => {
+  const exportButton = () => screen.getByRole("button", { name: "导出存档文件" });
+  const importButton = () => screen.getByRole("button", { name: "导入存档文件" });
+  const fileField = () => screen.getByLabelText("存档文件");
+  const jsonFile = (text: string) => new File([text], "save.json", { type: "application/json" });
+
+  test("导出存档文件 downloads the stored record, named by the local date and time", async () => {
+    mockFetch();
+    const downloads: { name: string; blob: Blob }[] = [];
+    const blobs = new Map<string, Blob>();
+    vi.stubGlobal(
+      "URL",
+      Object.assign(URL, {
+        createObjectURL: (blob: Blob) => {
+          const url = `blob:${blobs.size}`;
+          blobs.set(url, blob);
+          return url;
+        },
+        revokeObjectURL: () => {},
+      }),
+    );
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      downloads.push({ name: this.download, blob: blobs.get(this.href)! });
+    });
+    const storage = createKeyValueStore(createMemoryDevice());
+    await storage.save(USER_DATA_KEY, USER_DATA_ID, '{"coin":321}');
+    await renderTransfer(fixtureSave(), storage);
+    await user().click(exportButton());
+    await vi.waitFor(() => expect(downloads).toHaveLength(1));
+    const local = new Date(NOW);
+    const pad = (n: number) => String(n).padStart(2, "0");
+    expect(downloads[0]!.name).toBe(
+      `orvashan-save-${local.getFullYear()}${pad(local.getMonth() + 1)}${pad(local.getDate())}-${pad(local.getHours())}${pad(local.getMinutes())}.json`,
+    );
+    expect(await downloads[0]!.blob.text()).toBe('{"coin":321}');
+    await vi.waitFor(() => expect(exportButton()).toBeEnabled());
+  });
+
+  test("导入存档文件 reads the file through the load, keeps the local save aside, then replaces it", async () => {
+    mockFetch();
+    const { actions, current, storage } = await renderTransfer(fixtureSave());
+    const localText = JSON.stringify(current());
+    const click = vi.spyOn(HTMLInputElement.prototype, "click");
+    await user().click(importButton());
+    expect(click).toHaveBeenCalled();
+    await user().upload(fileField(), jsonFile(JSON.stringify({ coin: 4321, peach: "NaN" })));
+    await vi.waitFor(() => expect(notice()).toHaveTextContent("存档已导入"));
+    expect(actions.map((action) => action.label)).toEqual(["导入存档文件"]);
+    expect(current()).toMatchObject({ coin: 4321, peach: 200 });
+    expect(await backups(storage)).toEqual([localText]);
+    await vi.waitFor(() => expect(importButton()).toBeEnabled());
+  });
+
+  test.each([
+    ["text that is no JSON", "{coin:"],
+    ["JSON that is no record", "[1]"],
+    ["a record nested far deeper than any save", deepSaveText(50_000)],
+  ])("a file of %s shows 存档文件无法读取 and replaces nothing", async (_, text) => {
+    mockFetch();
+    const { actions, current, storage } = await renderTransfer(fixtureSave());
+    const before = current();
+    await user().upload(fileField(), jsonFile(text));
+    await vi.waitFor(() => expect(notice()).toHaveTextContent("存档文件无法读取"));
+    expect(current()).toBe(before);
+    expect(actions).toEqual([]);
+    expect(await backups(storage)).toEqual([]);
+    await vi.waitFor(() => expect(importButton()).toBeEnabled());
   });
 });

@@ -4,18 +4,22 @@ import { useStore } from "../../app/HookRedux";
 import { getStorage } from "../../app/setGlobal";
 import { SET_USER_DATA } from "../../app/store";
 import { Toast } from "../../app/toast";
+import { USER_DATA_ID, USER_DATA_KEY } from "../../app/userDataStorage";
+import type { UserData } from "../../data/userData";
 import { Button } from "../../ui/Button";
 import { getTimeStamp } from "../../util/clock";
 import { newImportCode } from "../../util/importCode";
 import styles from "./CloudDataScreen.module.css";
 import { answer2Entry, entry2UserData } from "./downloadedSave";
 import { keepLocalSaveAside } from "./keepLocalSave";
+import { downloadTextFile, MAX_SAVE_FILE_BYTES, saveFileName, text2UserData } from "./saveFile";
 import { postSaveServer } from "./saveServerClient";
 import { ScreenFrame } from "../ScreenFrame";
 
 /**
  * The save transfer: upload the save under a new import code, or download the save of a code
- * typed in, which replaces the local one (kept aside first). One request at a time.
+ * typed in, which replaces the local one (kept aside first); or the same as a file on the device.
+ * One request or file at a time.
  */
 export function CloudDataScreen() {
   return (
@@ -31,6 +35,7 @@ function CloudData() {
   const [busy, setBusy] = useState(false);
   // The state catches up only at the next render; this catches a second press in the same moment.
   const busyNow = useRef(false);
+  const fileInput = useRef<HTMLInputElement>(null);
   const currentUserData = store.getUserData;
   const begin = (): boolean => {
     if (busyNow.current) return false;
@@ -43,44 +48,84 @@ function CloudData() {
     setBusy(false);
   };
 
-  const onPressUpload = async () => {
-    const userData = currentUserData();
-    if (!userData || !begin()) return;
-    const code = newImportCode();
-    const result = await postSaveServer("/addSaveData", { json: JSON.stringify(userData), redeem: code });
-    end();
-    if (!result.ok) {
-      Toast.error("未知错误", result.description);
-      return;
+  /** Runs one request or file at a time; the busy state ends however it ends. */
+  const whileBusy = async (work: () => Promise<void>) => {
+    if (!begin()) return;
+    try {
+      await work();
+    } catch {
+      Toast.error("未知错误");
+    } finally {
+      end();
     }
-    showDialog({ title: "提示", message: "\n成功生成了导入码：" + code + "\n", buttons: [{ text: "好的" }] });
   };
 
-  const onPressDownload = async () => {
-    if (!begin()) return;
-    const result = await postSaveServer("/getSaveData", { redeem });
-    if (!result.ok) {
-      end();
-      Toast.error("没有找到此导入码或服务器宕机了");
-      return;
-    }
-    const downloaded = entry2UserData(answer2Entry(result.body), getTimeStamp());
-    if (!downloaded) {
-      end();
-      Toast.error("导入码失效，请尝试重新导入");
-      return;
-    }
-    // Still busy while the local save is put aside: no second download may start in between.
+  /** Replaces the local save, kept aside first; false when it could not be kept (nothing replaced). */
+  const replaceSave = async (record: UserData, label: string): Promise<boolean> => {
     const local = currentUserData();
     const kept = !local || (await keepLocalSaveAside(getStorage(), JSON.stringify(local), getTimeStamp()));
-    end();
     if (!kept) {
       Toast.error("未知错误", "本地存档无法备份，存档未更换");
-      return;
+      return false;
     }
-    store.dispatch({ type: SET_USER_DATA, data: downloaded, label: "更换存档" });
-    Toast.success("下载存档成功");
+    store.dispatch({ type: SET_USER_DATA, data: record, label });
+    return true;
   };
+
+  const onPressUpload = () =>
+    whileBusy(async () => {
+      const userData = currentUserData();
+      if (!userData) return;
+      const code = newImportCode();
+      const result = await postSaveServer("/addSaveData", { json: JSON.stringify(userData), redeem: code });
+      if (!result.ok) {
+        Toast.error("未知错误", result.description);
+        return;
+      }
+      showDialog({
+        title: "提示",
+        message: "\n成功生成了导入码：" + code + "\n",
+        buttons: [{ text: "好的" }],
+      });
+    });
+
+  const onPressDownload = () =>
+    whileBusy(async () => {
+      const result = await postSaveServer("/getSaveData", { redeem });
+      if (!result.ok) {
+        Toast.error("没有找到此导入码或服务器宕机了");
+        return;
+      }
+      const downloaded = entry2UserData(answer2Entry(result.body), getTimeStamp());
+      if (!downloaded) {
+        Toast.error("导入码失效，请尝试重新导入");
+        return;
+      }
+      // Still busy while the local save is put aside: no second download may start in between.
+      if (await replaceSave(downloaded, "更换存档")) Toast.success("下载存档成功");
+    });
+
+  const onPressExportFile = () =>
+    whileBusy(async () => {
+      const userData = currentUserData();
+      if (!userData) return;
+      // The stored text is what a reload would play; the record in memory is at most a write newer.
+      await getStorage()?.flush();
+      const stored = await getStorage()?.load(USER_DATA_KEY, USER_DATA_ID);
+      downloadTextFile(saveFileName(new Date(getTimeStamp())), stored ?? JSON.stringify(userData));
+    });
+
+  const onChooseImportFile = (file: File | undefined) =>
+    whileBusy(async () => {
+      if (!file) return;
+      const text = file.size <= MAX_SAVE_FILE_BYTES ? await file.text().catch(() => undefined) : undefined;
+      const imported = text === undefined ? undefined : text2UserData(text, getTimeStamp());
+      if (!imported) {
+        Toast.error("存档文件无法读取");
+        return;
+      }
+      if (await replaceSave(imported, "导入存档文件")) Toast.success("存档已导入");
+    });
 
   return (
     <div className={styles.content}>
@@ -106,6 +151,33 @@ function CloudData() {
           onPress={() => void onPressDownload()}
         />
       </div>
+      <div className={styles.buttons}>
+        <Button
+          className={styles.button}
+          text="导出存档文件"
+          busy={busy}
+          onPress={() => void onPressExportFile()}
+        />
+        <Button
+          className={styles.button}
+          text="导入存档文件"
+          busy={busy}
+          onPress={() => fileInput.current?.click()}
+        />
+      </div>
+      <input
+        ref={fileInput}
+        className={styles.fileInput}
+        type="file"
+        accept="application/json,.json"
+        aria-label="存档文件"
+        onChange={(event) => {
+          const file = event.target.files?.[0];
+          // The same file may be chosen again after a refusal.
+          event.target.value = "";
+          void onChooseImportFile(file);
+        }}
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { UserData } from "../../data/userData";
-import { loadUserData } from "../../rules/loadUserData";
+import { text2UserData } from "./saveFile";
 
 /** The one entry of a lookup's answer, or undefined unless `data` is a list of exactly one. */
 export function answer2Entry(body: unknown): unknown {
@@ -14,13 +14,5 @@ export function answer2Entry(body: unknown): unknown {
  */
 export function entry2UserData(entry: unknown, now: number): UserData | undefined {
   const json = entry && typeof entry === "object" ? (entry as { json?: unknown }).json : undefined;
-  if (typeof json !== "string") return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(json);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
-  return loadUserData(value, now);
+  return typeof json === "string" ? text2UserData(json, now) : undefined;
 }

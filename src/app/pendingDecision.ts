@@ -1,0 +1,77 @@
+import { equipList as emptySlots } from "../data/equipList";
+import type { EquipSlot, UserData } from "../data/userData";
+import { isRecord, isWornSlot } from "../rules/playableUserData";
+
+/**
+ * Pieces the player has paid for and not yet decided on (the chop's new piece, a first-charge
+ * piece), each under its kind. They are kept in a stored record of their own, beside the save
+ * record and written with it, so that a reload shows the decision again instead of losing the piece.
+ */
+export const PENDING_DECISION_KEY = "lumenfoldPendingDecision";
+export const PENDING_DECISION_ID = "lumenfoldPendingDecision";
+
+/** The chop's piece awaiting 装备 or 分解. */
+export const CHOP_PIECE = "chopPiece";
+
+export type PendingDecisions = Readonly<Record<string, unknown>>;
+
+let decisions: PendingDecisions = {};
+let write: (text: string) => void = () => {};
+
+/** The decisions stored at start-up, and where later changes are written. */
+export function installPendingDecisions(stored: PendingDecisions, writer: (text: string) => void): void {
+  decisions = stored;
+  write = writer;
+}
+
+/** What the stored text holds: a record of pieces by kind, or nothing. */
+export function text2PendingDecisions(text: string | undefined): PendingDecisions {
+  if (text === undefined) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The piece of `kind` awaiting a decision, unchecked: the screen that shows it checks it. */
+export const getPendingDecision = (kind: string): unknown => decisions[kind];
+
+/** Keeps the piece until the player decides; call it in the same turn as the dispatch that paid for it. */
+export function keepPendingDecision(kind: string, piece: unknown): void {
+  decisions = { ...decisions, [kind]: piece };
+  write(JSON.stringify(decisions));
+}
+
+export function clearPendingDecision(kind: string): void {
+  if (!(kind in decisions)) return;
+  decisions = Object.fromEntries(Object.entries(decisions).filter(([stored]) => stored !== kind));
+  write(JSON.stringify(decisions));
+}
+
+/** The chop's piece as the comparison shows it. */
+export interface ChopPiece {
+  newEquipData: EquipSlot;
+  oldEquipData: EquipSlot;
+  powerUpNum: number;
+}
+
+/**
+ * The chop's stored piece, if it is a whole piece for a slot of the game; the compared slot is the
+ * one worn now, the same as when the piece was made, since nothing else is worn meanwhile.
+ */
+export function pendingChopPiece(userData: UserData): ChopPiece | undefined {
+  const stored = getPendingDecision(CHOP_PIECE);
+  if (!isRecord(stored) || !isRecord(stored.newEquipData)) return undefined;
+  const id = stored.newEquipData.id;
+  const empty = typeof id === "number" ? emptySlots[id - 1] : undefined;
+  if (!empty || !isWornSlot(stored.newEquipData, empty)) return undefined;
+  const powerUpNum =
+    typeof stored.powerUpNum === "number" && Number.isFinite(stored.powerUpNum) ? stored.powerUpNum : 0;
+  return {
+    newEquipData: { ...stored.newEquipData, name: empty.name },
+    oldEquipData: userData.equipList[empty.id - 1] ?? { ...empty },
+    powerUpNum,
+  };
+}

@@ -84,6 +84,25 @@ export function oldEquipPassiveValue({
   return { attribute: passive.attribute, value: passive.step * oldEquipPassiveSteps(level, passiveNum) };
 }
 
+/**
+ * What one owned weapon adds through its passives at its level: `add` is called for each passive
+ * worth more than 0, in passive order. A weapon at level 0 (not assembled) or with an unknown id
+ * adds nothing. The hero's effective attributes and the collection bonus both sum through this.
+ */
+export function forEachOldEquipPassive(
+  entry: { id: number; level: number },
+  add: (attribute: PercentField, value: number) => void,
+): void {
+  if (!(entry.level > 0)) return;
+  const passives = passiveStepsById.get(entry.id);
+  if (!passives) return;
+  for (let i = 0; i < passives.length; i++) {
+    const passive = passives[i]!;
+    const value = passive.step * oldEquipPassiveSteps(entry.level, i + 1);
+    if (value > 0) add(passive.attribute, value);
+  }
+}
+
 type PercentChange = readonly (readonly [PercentField, number])[];
 
 /** Pre-battle changes to percentage fields: each field gains its factor times the skill value. */

@@ -1,11 +1,10 @@
 import { FLAT_FIELDS, PERCENT_FIELDS, type AttributeField } from "../data/attributeFields";
 import { animalPassiveList } from "../data/animalPassiveList";
-import { oldEquipList } from "../data/oldEquipList";
 import type { AnimalEntry, HeroAttribute, UserData } from "../data/userData";
 import { animalId2Row, getAnimalAttributePercent } from "./animal";
 import { attribute2Power } from "./attribute";
 import { forEachHaloBonus } from "./halo";
-import { oldEquipId2PassiveSteps, oldEquipPassiveSteps } from "./oldEquip";
+import { forEachOldEquipPassive } from "./oldEquip";
 
 /*
  * The chop loop asks for the hero's power twice per chop, up to 200 chops a second, on saves with
@@ -22,22 +21,13 @@ const DEF_PERCENT = fieldIndex("defPercent");
 const HP_PERCENT = fieldIndex("hpPercent");
 
 const PARTNER_PASSIVE_FIELDS = animalPassiveList.map((row) => fieldIndex(row.attribute));
-const WEAPON_PASSIVES = new Map(
-  oldEquipList.map((row) => [
-    row.id,
-    (oldEquipId2PassiveSteps(row.id) ?? []).map((passive) => ({
-      field: fieldIndex(passive.attribute),
-      step: passive.step,
-    })),
-  ]),
-);
-
 const sums = new Float64Array(FIELDS.length);
 const add = (field: number, amount: number): void => {
   if (field >= 0) sums[field] = sums[field]! + amount;
 };
 
-const addHaloField = (field: AttributeField, amount: number): void => add(fieldIndex(field), amount);
+/** Adds to a field named by its name: the halo and the divine weapons hand their fields so. */
+const addNamedField = (field: AttributeField, amount: number): void => add(fieldIndex(field), amount);
 
 /** Worn pieces add their flat values and their chance and resistance. */
 function addEquipment(userData: UserData): void {
@@ -74,15 +64,7 @@ function addPartner(entry: AnimalEntry | undefined, share: number): void {
 
 /** Every weapon of level 1 or more adds its passives, placed in a slot or not. */
 function addOldEquipPassives(userData: UserData): void {
-  for (const entry of userData.oldEquipList) {
-    if (!(entry.level > 0)) continue;
-    const passives = WEAPON_PASSIVES.get(entry.id);
-    if (!passives) continue;
-    for (let i = 0; i < passives.length; i++) {
-      const passive = passives[i]!;
-      add(passive.field, passive.step * oldEquipPassiveSteps(entry.level, i + 1));
-    }
-  }
+  for (const entry of userData.oldEquipList) forEachOldEquipPassive(entry, addNamedField);
 }
 
 const partnerAt = (userData: UserData, index: number | false): AnimalEntry | undefined =>
@@ -97,7 +79,7 @@ export function userData2RealAttribute(userData: UserData): HeroAttribute {
   const attribute: HeroAttribute = { ...userData.attribute };
   for (let i = 0; i < FIELDS.length; i++) sums[i] = attribute[FIELDS[i]!];
   addEquipment(userData);
-  forEachHaloBonus(userData.passiveData, addHaloField);
+  forEachHaloBonus(userData.passiveData, addNamedField);
   addPartner(partnerAt(userData, userData.animalData.animalChooseIndex), 1);
   addPartner(partnerAt(userData, userData.animalData.animalTogetherIndex), 0.2);
   addOldEquipPassives(userData);

@@ -11,23 +11,26 @@ export type OldEquipView = Readonly<OldEquipRow> & Pick<OldEquipEntry, "level" |
 /** The most levels one upgrade press may add, however many fragments are held. */
 export const UPGRADE_LEVELS_PER_PRESS = 1000;
 
-const entryOf = (userData: UserData, id: number): OldEquipEntry | undefined =>
+/** The weapons a player holds: all the views and the bonus read of the record. */
+type HeldOldEquip = Pick<UserData, "oldEquipList">;
+
+const entryOf = (userData: HeldOldEquip, id: number): OldEquipEntry | undefined =>
   userData.oldEquipList.find((entry) => entry.id === id);
 
 /** The view of a table row: the player's level and fragments, or level 0 and 0 fragments when not owned. */
-export function oldEquipRow2View(row: Readonly<OldEquipRow>, userData: UserData): OldEquipView {
+export function oldEquipRow2View(row: Readonly<OldEquipRow>, userData: HeldOldEquip): OldEquipView {
   const entry = entryOf(userData, row.id);
   return { ...row, level: entry?.level ?? 0, num: entry?.num ?? 0 };
 }
 
 /** The view of a weapon by id; undefined for an id the table does not know. */
-export function oldEquipId2View(id: number, userData: UserData): OldEquipView | undefined {
+export function oldEquipId2View(id: number, userData: HeldOldEquip): OldEquipView | undefined {
   const row = oldEquipId2Row(id);
   return row && oldEquipRow2View(row, userData);
 }
 
 /** Every weapon of the table, in table order, owned or not. */
-export const userData2OldEquipBag = (userData: UserData): OldEquipView[] =>
+export const userData2OldEquipBag = (userData: HeldOldEquip): OldEquipView[] =>
   oldEquipList.map((row) => oldEquipRow2View(row, userData));
 
 /** The three slots in slot order: each the view of the weapon it holds, or undefined when empty. */
@@ -45,7 +48,7 @@ export const oldEquipChoose = (userData: UserData, id: number): boolean =>
  * What all owned weapons add through their passives, by field, every field present. Each weapon of
  * the table counts once, by the same rule the hero's effective attributes use.
  */
-export function userData2OldEquipBonus(userData: UserData): Record<PercentField, number> {
+export function userData2OldEquipBonus(userData: HeldOldEquip): Record<PercentField, number> {
   const bonus = Object.fromEntries(PERCENT_FIELDS.map((field) => [field, 0])) as Record<PercentField, number>;
   for (const row of oldEquipList) {
     const entry = entryOf(userData, row.id);

@@ -52,7 +52,7 @@ export function userData2OldEquipBonus(userData: HeldOldEquip): Record<PercentFi
   const bonus = Object.fromEntries(PERCENT_FIELDS.map((field) => [field, 0])) as Record<PercentField, number>;
   for (const row of oldEquipList) {
     const entry = entryOf(userData, row.id);
-    if (entry) forEachOldEquipPassive(entry, (field, value) => (bonus[field] += value));
+    if (entry) forEachOldEquipPassive(entry, (passive, value) => (bonus[passive.attribute] += value));
   }
   return bonus;
 }

@@ -4,7 +4,7 @@ import type { AnimalEntry, HeroAttribute, UserData } from "../data/userData";
 import { animalId2Row, getAnimalAttributePercent } from "./animal";
 import { attribute2Power } from "./attribute";
 import { forEachHaloBonus } from "./halo";
-import { forEachOldEquipPassive } from "./oldEquip";
+import { forEachOldEquipPassive, type OldEquipPassiveStep } from "./oldEquip";
 
 /*
  * The chop loop asks for the hero's power twice per chop, up to 200 chops a second, on saves with
@@ -26,8 +26,7 @@ const add = (field: number, amount: number): void => {
   if (field >= 0) sums[field] = sums[field]! + amount;
 };
 
-/** Adds to a field named by its name: the halo and the divine weapons hand their fields so. */
-const addNamedField = (field: AttributeField, amount: number): void => add(fieldIndex(field), amount);
+const addHaloField = (field: AttributeField, amount: number): void => add(fieldIndex(field), amount);
 
 /** Worn pieces add their flat values and their chance and resistance. */
 function addEquipment(userData: UserData): void {
@@ -62,9 +61,13 @@ function addPartner(entry: AnimalEntry | undefined, share: number): void {
   }
 }
 
+/** A weapon's passive lands in the list by its field's place, without a lookup by name. */
+const addOldEquipPassive = (passive: Readonly<OldEquipPassiveStep>, value: number): void =>
+  add(FLAT_FIELDS.length + passive.percentIndex, value);
+
 /** Every weapon of level 1 or more adds its passives, placed in a slot or not. */
 function addOldEquipPassives(userData: UserData): void {
-  for (const entry of userData.oldEquipList) forEachOldEquipPassive(entry, addNamedField);
+  for (const entry of userData.oldEquipList) forEachOldEquipPassive(entry, addOldEquipPassive);
 }
 
 const partnerAt = (userData: UserData, index: number | false): AnimalEntry | undefined =>
@@ -79,7 +82,7 @@ export function userData2RealAttribute(userData: UserData): HeroAttribute {
   const attribute: HeroAttribute = { ...userData.attribute };
   for (let i = 0; i < FIELDS.length; i++) sums[i] = attribute[FIELDS[i]!];
   addEquipment(userData);
-  forEachHaloBonus(userData.passiveData, addNamedField);
+  forEachHaloBonus(userData.passiveData, addHaloField);
   addPartner(partnerAt(userData, userData.animalData.animalChooseIndex), 1);
   addPartner(partnerAt(userData, userData.animalData.animalTogetherIndex), 0.2);
   addOldEquipPassives(userData);

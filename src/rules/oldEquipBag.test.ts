@@ -3,6 +3,7 @@ import type { OldEquipEntry, UserData } from "../data/userData";
 import {
   cancelChooseOldEquip,
   equipOldEquip,
+  oldEquipId2ChooseView,
   oldEquipId2View,
   unequipOldEquip,
   updateOldEquip,
@@ -37,6 +38,20 @@ describe("weapon views", () => {
     expect(userData2OldEquipSlots(save)).toEqual([undefined, oldEquipId2View(32, save), undefined]);
     expect(userData2OldEquipSlots(save)[1]).toMatchObject({ name: "霸天弓", level: 9, num: 3 });
   });
+});
+
+test("the bag detail's view says whether the weapon stands in a slot", () => {
+  const save = fixture(
+    [
+      { id: 2, level: 3, num: 1 },
+      { id: 3, level: 1, num: 0 },
+    ],
+    [false, false, 3],
+  );
+  expect(oldEquipId2ChooseView(3, save)).toMatchObject({ id: 3, level: 1, num: 0, choose: true });
+  expect(oldEquipId2ChooseView(2, save)).toMatchObject({ id: 2, level: 3, num: 1, choose: false });
+  expect(oldEquipId2ChooseView(6, save)).toMatchObject({ id: 6, level: 0, num: 0, choose: false });
+  expect(oldEquipId2ChooseView(99, save)).toBeUndefined();
 });
 
 describe("updateOldEquip", () => {

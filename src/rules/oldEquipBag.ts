@@ -44,6 +44,15 @@ export const userData2OldEquipSlots = (userData: UserData): (OldEquipView | unde
 export const oldEquipChoose = (userData: UserData, id: number): boolean =>
   userData.oldEquipChooseList.includes(id);
 
+/** The bag detail's view of a weapon: also whether it stands in a slot. */
+export type OldEquipChooseView = OldEquipView & { choose: boolean };
+
+/** The bag detail's view by id; undefined for an id the table does not know. */
+export function oldEquipId2ChooseView(id: number, userData: UserData): OldEquipChooseView | undefined {
+  const view = oldEquipId2View(id, userData);
+  return view && { ...view, choose: oldEquipChoose(userData, id) };
+}
+
 /**
  * What all owned weapons add through their passives, by field, every field present. Each weapon of
  * the table counts once, by the same rule the hero's effective attributes use.

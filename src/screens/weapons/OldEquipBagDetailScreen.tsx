@@ -6,7 +6,7 @@ import {
   equipOldEquip,
   oldEquipCanUpdate,
   oldEquipChoose,
-  oldEquipId2View,
+  oldEquipId2ChooseView,
   unequipOldEquip,
   updateOldEquip,
   type OldEquipView,
@@ -35,8 +35,8 @@ export function OldEquipBagDetailScreen() {
 function BagDetail({ userData, handed }: { userData: UserData; handed: OldEquipView }) {
   const act = useAction();
   // The record decides the level and fragments: the player's entry, or none held (0 and 0).
-  const view = oldEquipId2View(handed.id, userData) ?? handed;
-  const choose = oldEquipChoose(userData, view.id);
+  const view = oldEquipId2ChooseView(handed.id, userData) ?? { ...handed, choose: false };
+  const { choose } = view;
   const need = oldEquipLevel2MaxNum(view.level);
   const borderColor = level2BorderColor(view.rare) ?? level2BorderColor(0);
 

@@ -2,6 +2,8 @@
 import { getFightResult } from "../src/rules/battle";
 import { getEnemyData } from "../src/rules/enemy";
 import { chopTree } from "../src/rules/chop";
+import { updateOldEquip } from "../src/rules/oldEquipBag";
+import { drawOldEquip } from "../src/rules/oldEquipDraw";
 import { userData2Power } from "../src/rules/realAttribute";
 import { buildCappedUserData } from "../src/test/cappedUserData";
 import { deepCopy } from "../src/util/deepCopy";
@@ -52,19 +54,28 @@ const sizeKb = JSON.stringify(save).length / 1024;
 const enemy = getEnemyData({ level: 300 });
 let sink = 0;
 
+/** The capped save with tickets for a 25-draw, and a weapon holding fragments for over 1000 levels. */
+const drawSave = { ...save, itemData: { ...save.itemData, oldEquipDrawTime: 1_000_000 } };
+const upgradeSave = {
+  ...save,
+  oldEquipList: save.oldEquipList.map((entry) => (entry.id === 31 ? { ...entry, num: 10_000_000 } : entry)),
+};
+
 /** One automatic chop as the chop loop runs it: the game's own chop rule on the capped save. */
 function chopStep(): void {
   const result = chopTree({ UserData: save, auto: true, now: 0 });
   if (result.ok) sink += result.userData.coin;
 }
 
-const { copyOwn, copyStructured, copyJson, step, battle, power } = medianMicros({
+const { copyOwn, copyStructured, copyJson, step, battle, power, draw25, upgrade } = medianMicros({
   copyOwn: () => void (sink += deepCopy(save).coin),
   copyStructured: () => void (sink += structuredClone(save).coin),
   copyJson: () => void (sink += (JSON.parse(JSON.stringify(save)) as typeof save).coin),
   step: chopStep,
   battle: () => void (sink += getFightResult({ enemyData: enemy, userData: save }).labelList.length),
   power: () => void (sink += userData2Power(save, "bench")),
+  draw25: () => void (sink += drawOldEquip(drawSave, 25).ok ? 1 : 0),
+  upgrade: () => void (sink += updateOldEquip(upgradeSave, 31).ok ? 1 : 0),
 });
 
 const perSecond = (micros: number) => Math.round(1e6 / micros).toLocaleString("en-US");
@@ -88,4 +99,7 @@ console.log("\nBattles (getFightResult, capped hero against a floor-300 enemy)")
 console.log(`  ${fixed(battle)} µs per battle, ${perSecond(battle)} battles/s`);
 console.log("\nCombat power (userData2Power)");
 console.log(`  ${fixed(power, 2)} µs per call, ${perSecond(power)} calls/s`);
+console.log("\nDivine weapons (one frame is 16 ms)");
+console.log(`  a 25-draw (drawOldEquip)                      ${fixed(draw25)} µs`);
+console.log(`  an upgrade press over 1000 levels (updateOldEquip) ${fixed(upgrade)} µs`);
 if (sink === 42) console.log("");

@@ -1,4 +1,11 @@
-import { ACTION_LOCK_MS, releasePressLock, resetLocks, takeActionLock, takePressLock } from "./locks";
+import {
+  ACTION_LOCK_MS,
+  isActionLocked,
+  releasePressLock,
+  resetLocks,
+  takeActionLock,
+  takePressLock,
+} from "./locks";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -13,6 +20,16 @@ describe("the 200 ms action lock", () => {
     vi.advanceTimersByTime(ACTION_LOCK_MS - 1);
     expect(takeActionLock()).toBe(false);
     vi.advanceTimersByTime(1);
+    expect(takeActionLock()).toBe(true);
+  });
+
+  test("asking whether it is held neither takes nor moves it", () => {
+    expect(isActionLocked()).toBe(false);
+    expect(isActionLocked()).toBe(false);
+    takeActionLock();
+    expect(isActionLocked()).toBe(true);
+    vi.advanceTimersByTime(ACTION_LOCK_MS);
+    expect(isActionLocked()).toBe(false);
     expect(takeActionLock()).toBe(true);
   });
 });

@@ -24,6 +24,9 @@ export function takeActionLock(): boolean {
   return true;
 }
 
+/** Whether the 200 ms action lock is held: a weapon draw asks first and takes it only once it draws. */
+export const isActionLocked = (): boolean => actionLocked;
+
 /** Takes the one-second press lock at `now`: false within a second of the last press that took it. */
 export function takePressLock(now: number): boolean {
   if (pressLocked(now)) return false;

@@ -1,4 +1,4 @@
-import type { PercentField } from "../data/attributeFields";
+import { PERCENT_FIELDS, type PercentField } from "../data/attributeFields";
 import { attributeList } from "../data/attributeList";
 import { oldEquipAddPercent } from "../data/oldEquipAddPercent";
 import { oldEquipList, type OldEquipRow } from "../data/oldEquipList";
@@ -42,6 +42,8 @@ const PASSIVE_NUMS = [1, 2, 3, 4] as const;
 
 export interface OldEquipPassiveStep {
   attribute: PercentField;
+  /** The field's place in PERCENT_FIELDS, for sums kept in a list rather than by field name. */
+  percentIndex: number;
   /** The passive's value per step: its group's multiplier for the weapon's rarity. */
   step: number;
 }
@@ -51,7 +53,11 @@ function passiveStep(row: Readonly<OldEquipRow>, passiveNum: 1 | 2 | 3 | 4): Old
   const group = attributeList.find((entry) => entry.attribute === attribute)?.type;
   const multiplier = oldEquipAddPercent.find((entry) => entry.type === group);
   const rare = Math.min(5, Math.max(1, row.rare)) as 1 | 2 | 3 | 4 | 5;
-  return { attribute, step: multiplier?.[`rare${rare}Percent`] ?? 0 };
+  return {
+    attribute,
+    percentIndex: PERCENT_FIELDS.indexOf(attribute),
+    step: multiplier?.[`rare${rare}Percent`] ?? 0,
+  };
 }
 
 /** The four passives of every weapon with their value per step, worked out once. */
@@ -82,6 +88,26 @@ export function oldEquipPassiveValue({
   const passive = passiveStepsById.get(id)?.[passiveNum - 1];
   if (!passive) return undefined;
   return { attribute: passive.attribute, value: passive.step * oldEquipPassiveSteps(level, passiveNum) };
+}
+
+/**
+ * What one owned weapon adds through its four passives at its level: `add` is called for each, in
+ * passive order, with 0 for a passive the level has not reached yet. A weapon at level 0 (not
+ * assembled) or with an unknown id adds nothing. The hero's effective attributes and the collection
+ * bonus both sum through this, so the two always agree.
+ */
+export function forEachOldEquipPassive(
+  entry: { id: number; level: number },
+  add: (passive: Readonly<OldEquipPassiveStep>, value: number) => void,
+): void {
+  if (!(entry.level > 0)) return;
+  const passives = passiveStepsById.get(entry.id);
+  if (!passives) return;
+  for (let i = 0; i < passives.length; i++) {
+    const passive = passives[i]!;
+    const value = passive.step * oldEquipPassiveSteps(entry.level, i + 1);
+    add(passive, value);
+  }
 }
 
 type PercentChange = readonly (readonly [PercentField, number])[];

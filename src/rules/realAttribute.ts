@@ -1,11 +1,10 @@
 import { FLAT_FIELDS, PERCENT_FIELDS, type AttributeField } from "../data/attributeFields";
 import { animalPassiveList } from "../data/animalPassiveList";
-import { oldEquipList } from "../data/oldEquipList";
 import type { AnimalEntry, HeroAttribute, UserData } from "../data/userData";
 import { animalId2Row, getAnimalAttributePercent } from "./animal";
 import { attribute2Power } from "./attribute";
 import { forEachHaloBonus } from "./halo";
-import { oldEquipId2PassiveSteps, oldEquipPassiveSteps } from "./oldEquip";
+import { forEachOldEquipPassive, type OldEquipPassiveStep } from "./oldEquip";
 
 /*
  * The chop loop asks for the hero's power twice per chop, up to 200 chops a second, on saves with
@@ -22,16 +21,6 @@ const DEF_PERCENT = fieldIndex("defPercent");
 const HP_PERCENT = fieldIndex("hpPercent");
 
 const PARTNER_PASSIVE_FIELDS = animalPassiveList.map((row) => fieldIndex(row.attribute));
-const WEAPON_PASSIVES = new Map(
-  oldEquipList.map((row) => [
-    row.id,
-    (oldEquipId2PassiveSteps(row.id) ?? []).map((passive) => ({
-      field: fieldIndex(passive.attribute),
-      step: passive.step,
-    })),
-  ]),
-);
-
 const sums = new Float64Array(FIELDS.length);
 const add = (field: number, amount: number): void => {
   if (field >= 0) sums[field] = sums[field]! + amount;
@@ -72,17 +61,13 @@ function addPartner(entry: AnimalEntry | undefined, share: number): void {
   }
 }
 
+/** A weapon's passive lands in the list by its field's place, without a lookup by name. */
+const addOldEquipPassive = (passive: Readonly<OldEquipPassiveStep>, value: number): void =>
+  add(FLAT_FIELDS.length + passive.percentIndex, value);
+
 /** Every weapon of level 1 or more adds its passives, placed in a slot or not. */
 function addOldEquipPassives(userData: UserData): void {
-  for (const entry of userData.oldEquipList) {
-    if (!(entry.level > 0)) continue;
-    const passives = WEAPON_PASSIVES.get(entry.id);
-    if (!passives) continue;
-    for (let i = 0; i < passives.length; i++) {
-      const passive = passives[i]!;
-      add(passive.field, passive.step * oldEquipPassiveSteps(entry.level, i + 1));
-    }
-  }
+  for (const entry of userData.oldEquipList) forEachOldEquipPassive(entry, addOldEquipPassive);
 }
 
 const partnerAt = (userData: UserData, index: number | false): AnimalEntry | undefined =>

@@ -50,6 +50,15 @@ const TowerPassScreen = lazyScreen(() =>
 const LevelPassScreen = lazyScreen(() =>
   import("./gifts/FundScreen").then((module) => module.LevelPassScreen),
 );
+const OldEquipScreen = lazyScreen(() =>
+  import("./weapons/OldEquipScreen").then((module) => module.OldEquipScreen),
+);
+const OldEquipBagDetailScreen = lazyScreen(() =>
+  import("./weapons/OldEquipBagDetailScreen").then((module) => module.OldEquipBagDetailScreen),
+);
+const OldEquipDetailScreen = lazyScreen(() =>
+  import("./weapons/OldEquipDetailScreen").then((module) => module.OldEquipDetailScreen),
+);
 const WebPage = lazyScreen(() => import("./WebPage").then((module) => module.WebPage));
 
 /** Header titles of the screens a later version fills; detail screens show their subject's name then. */
@@ -116,5 +125,8 @@ export const routes: RouteTable = {
   lumenfoldEnemyAttributeDetail: EnemyAttributeDetailScreen,
   lumenfoldAdventureRule: AdventureRuleScreen,
   lumenfoldFightInfo: FightInfoScreen,
+  lumenfoldOldEquip: OldEquipScreen,
+  lumenfoldOldEquipBagDetail: OldEquipBagDetailScreen,
+  lumenfoldOldEquipDetail: OldEquipDetailScreen,
   webview: WebPage,
 };

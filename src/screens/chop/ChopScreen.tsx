@@ -1,6 +1,8 @@
 import { memo, useEffect, useState, useSyncExternalStore } from "react";
+import { addBackHandler } from "../../app/backKey";
 import { useStore } from "../../app/HookRedux";
-import { router } from "../../app/router";
+import { router, stackDepth } from "../../app/router";
+import { Button } from "../../ui/Button";
 import { ActionRow } from "./ActionRow";
 import { AutoSettingsPanel } from "./AutoSettingsPanel";
 import styles from "./ChopScreen.module.css";
@@ -34,10 +36,21 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
   }, [session]);
   const view = useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
   const userData = view.userData;
-  if (selectedTab !== CHOP_TAB || !userData) return null;
-
   const comparing =
     view.oldEquipData && view.newEquipData ? { old: view.oldEquipData, new: view.newEquipData } : false;
+  const overlay = view.detailPiece ? "detail" : comparing ? "compare" : null;
+  // While the chop tab shows a card or a comparison, the back key belongs to it: it closes the card,
+  // and does nothing over a comparison, which waits for the player's decision.
+  useEffect(() => {
+    if (selectedTab !== CHOP_TAB || !overlay) return;
+    return addBackHandler(() => {
+      if (stackDepth() !== 1) return false; // another screen lies over the menu
+      if (overlay === "detail") session.onPressCloseDetail();
+      return true;
+    });
+  }, [selectedTab, overlay, session]);
+  if (selectedTab !== CHOP_TAB || !userData) return null;
+
   const covered = Boolean(comparing || view.detailPiece || view.showAutoSetting);
   return (
     <div className={styles.screen}>
@@ -80,6 +93,7 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
       {view.detailPiece ? (
         <Overlay label="装备详情" onPress={session.onPressCloseDetail}>
           <PieceCard item={view.detailPiece} />
+          <Button className={styles.close} text="关闭" onPress={session.onPressCloseDetail} />
         </Overlay>
       ) : null}
       {view.showAutoSetting ? (

@@ -38,7 +38,7 @@ export function QualityTile({ entry, size, large = false }: QualityTileProps) {
   if (!entry.have) {
     const grey = color2Value("black_3Background");
     return (
-      <span className={className} style={{ ...box, borderColor: grey, color: grey }}>
+      <span className={`${className} ${styles.empty}`} style={{ ...box, borderColor: grey, color: grey }}>
         <span className={styles.text}>{entry.name}</span>
       </span>
     );

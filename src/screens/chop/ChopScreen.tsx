@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { addBackHandler } from "../../app/backKey";
 import { useStore } from "../../app/HookRedux";
 import { router, stackDepth } from "../../app/router";
@@ -6,6 +6,7 @@ import { Button } from "../../ui/Button";
 import { ActionRow } from "./ActionRow";
 import { AutoSettingsPanel } from "./AutoSettingsPanel";
 import styles from "./ChopScreen.module.css";
+import { autoChopIsFelt, playChopFeel } from "./chopFeel";
 import { createChopSession } from "./chopSession";
 import { CompareDialog } from "./CompareDialog";
 import { EquipGrid } from "./EquipGrid";
@@ -49,13 +50,33 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
       return true;
     });
   }, [selectedTab, overlay, session]);
+  // A chop is felt: the axe swings and the tree shakes, on every chop by hand and on automatic
+  // chops slow enough for it to play out (at higher speeds nothing is listened to at all).
+  const axeRef = useRef<HTMLImageElement>(null);
+  const treeRef = useRef<HTMLImageElement>(null);
+  const [onPressRandomEquip] = useState(() => () => {
+    const before = store.getUserData();
+    session.onPressRandomEquipButton();
+    if (store.getUserData() !== before) playChopFeel(axeRef.current, treeRef.current);
+  });
+  const feltAutoChops = view.running && autoChopIsFelt(userData?.autoData.speed ?? 1);
+  useEffect(() => {
+    if (!feltAutoChops || selectedTab !== CHOP_TAB) return;
+    return store.subscribe(() => playChopFeel(axeRef.current, treeRef.current));
+  }, [feltAutoChops, selectedTab, store]);
   if (selectedTab !== CHOP_TAB || !userData) return null;
 
   const covered = Boolean(comparing || view.detailPiece || view.showAutoSetting);
+  const inAuto = view.running || view.waiting;
   return (
     <div className={styles.screen}>
       <div className={styles.panels} inert={covered}>
-        <Scene userData={userData} userPower={view.userPower} onPressUserImage={onPressUserImage} />
+        <Scene
+          userData={userData}
+          userPower={view.userPower}
+          onPressUserImage={onPressUserImage}
+          treeRef={treeRef}
+        />
         <HeroPanel
           userData={userData}
           onPressAttributeDetail={onPressAttributeDetail}
@@ -72,9 +93,11 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
         <ActionRow
           userData={userData}
           totalLifeSecond={view.totalLifeSecond}
-          inAuto={view.running || view.waiting}
+          inAuto={inAuto}
           isDisable={!userData.giftData.lifeCardActive}
-          onPressRandomEquip={session.onPressRandomEquipButton}
+          onPressRandomEquip={onPressRandomEquip}
+          axeRef={axeRef}
+          invite={!inAuto && !userData.equipList.some((slot) => slot.have)}
           onPressGetDiamond={session.onPressGetDiamond}
           onPressAuto={session.onPressAuto}
           onPressTree={session.onPressTree}

@@ -47,18 +47,18 @@ export function ActionRow({
       <Pressable
         className={styles.card}
         onPress={onPressGetDiamond}
-        aria-label={`终身卡钻石：${cell.first} ${cell.second}`}
+        aria-label={`终身卡钻石：${cell.first} ${cell.second} 💎${LIFE_CARD_DIAMOND}`}
       >
-        <span className={styles.badge}>
-          <span>💎</span>
-          <span>{LIFE_CARD_DIAMOND}</span>
-        </span>
         <span className={styles.cardLine}>{cell.first}</span>
         <span
           className={styles.cardLine}
           style={cell.secondRed ? { color: color2Value("redCardText") } : undefined}
         >
           {cell.second}
+        </span>
+        <span className={styles.badge}>
+          <span aria-hidden="true">💎</span>
+          <span>{LIFE_CARD_DIAMOND}</span>
         </span>
       </Pressable>
       <div className={styles.chop}>

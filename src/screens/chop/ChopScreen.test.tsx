@@ -55,7 +55,7 @@ describe("manual chop", () => {
     expect(screen.getByText("金币+91")).toBeInTheDocument();
     expect(record().equipList[0]).toMatchObject({ have: true, rare: 1, level: 1, name: "武器" });
     expect(record().coin).toBe(91);
-    expect(screen.getByRole("button", { name: "武器 普通 1级" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "普通 武器 1级" })).toBeInTheDocument();
   });
 
   test("a chop right after a decision is not held back by the lock", async () => {
@@ -274,7 +274,7 @@ describe("equipment grid", () => {
     const user = setup();
     const save = chopSave(wearStrongPieces);
     renderChopScreen(save);
-    await user.click(screen.getByRole("button", { name: "铠甲 极品 50级" }));
+    await user.click(screen.getByRole("button", { name: "极品 铠甲 50级" }));
     const detail = screen.getByRole("dialog", { name: "装备详情" });
     expect(
       within(detail).getByText(String(save.equipList[8]!.attribute && save.equipList[8]!.attribute.hp)),
@@ -286,7 +286,7 @@ describe("equipment grid", () => {
 
 describe("the back key over the chop tab", () => {
   const openDetail = async (user: ReturnType<typeof setup>) => {
-    await user.click(screen.getByRole("button", { name: "铠甲 极品 50级" }));
+    await user.click(screen.getByRole("button", { name: "极品 铠甲 50级" }));
     return screen.getByRole("dialog", { name: "装备详情" });
   };
 

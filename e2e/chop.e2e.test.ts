@@ -143,7 +143,7 @@ describe("a chop by hand", () => {
     const quality = equipRare2Data(piece.rare)?.name ?? "";
     expect(offer).toContain(piece.name);
     expect(offer).toContain(quality);
-    await button(page, `${piece.name} ${quality} ${piece.level}级`).waitFor();
+    await button(page, `${quality} ${piece.name} ${piece.level}级`).waitFor();
     for (const slot of equipList.filter((slot) => slot.id !== piece.id)) {
       expect(await button(page, slot.name).count(), slot.name).toBe(1);
     }

@@ -11,7 +11,9 @@ import { buildServer } from "../server/app";
 import { readSaveServerSettings } from "../server/settings";
 
 export const PHONE_SIZES = {
-  /** The smaller phone every screen must fit. */
+  /** The smallest phone every screen must fit: narrow and short. */
+  tiny: { width: 320, height: 568 },
+  /** The common phone every screen must fit. */
   small: { width: 375, height: 812 },
   /** The larger phone every screen must fit. */
   large: { width: 414, height: 896 },

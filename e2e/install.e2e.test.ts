@@ -7,16 +7,19 @@ import { readStoredSave, waitForStoredSave } from "./storedSave";
 const harness = useHarness();
 
 describe("installing the game", () => {
-  test("the page links a manifest that names the game and its icons", async () => {
+  test("the page and its manifest name the game fernvault, and its icons load", async () => {
     const { page } = await harness().newPhone();
     await page.goto("/");
     const href = await page.locator('link[rel="manifest"]').getAttribute("href");
     const manifest = (await (await page.request.get(href!)).json()) as {
       name: string;
+      short_name: string;
       display: string;
       icons: { src: string }[];
     };
-    expect(manifest).toMatchObject({ name: "Orvashan", display: "standalone" });
+    // The platform's name for the game; the title screen keeps its own "Orvashan".
+    expect(manifest).toMatchObject({ name: "fernvault", short_name: "fernvault", display: "standalone" });
+    expect(await page.title()).toBe("fernvault");
     for (const icon of manifest.icons) expect((await page.request.get(icon.src)).ok()).toBe(true);
   });
 

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { getDialog, pressDialogButton, showDialog } from "./dialog";
-import { installBackKey, onHardwareBack } from "./backKey";
+import { closeDialog, getDialog, pressDialogButton, showDialog } from "./dialog";
+import { addBackHandler, installBackKey, onHardwareBack } from "./backKey";
 import { hasExited } from "./exitGame";
 import { getStack, resetNavigation, router } from "./router";
 
 describe("the hardware back key", () => {
   beforeEach(() => {
+    closeDialog();
     resetNavigation();
     router.replace("lumenfoldMenu");
   });
@@ -54,5 +55,56 @@ describe("the hardware back key", () => {
     window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
     expect(getDialog()?.title).toBe("退出");
     uninstall();
+  });
+
+  test("Escape is taken from the browser, so the same key press cannot cancel the prompt it opens", () => {
+    const uninstall = installBackKey(window);
+    const key = new KeyboardEvent("keydown", { key: "Escape", cancelable: true });
+    window.dispatchEvent(key);
+    expect(key.defaultPrevented).toBe(true);
+    expect(getDialog()?.title).toBe("退出");
+    // With a dialog open the key is the dialog's own.
+    const again = new KeyboardEvent("keydown", { key: "Escape", cancelable: true });
+    window.dispatchEvent(again);
+    expect(again.defaultPrevented).toBe(false);
+    const other = new KeyboardEvent("keydown", { key: "Enter", cancelable: true });
+    window.dispatchEvent(other);
+    expect(other.defaultPrevented).toBe(false);
+    uninstall();
+  });
+
+  describe("a screen that takes the key", () => {
+    test("is asked before the exit prompt and before closing a screen, the newest first", () => {
+      const calls: string[] = [];
+      const removeOlder = addBackHandler(() => (calls.push("older"), true));
+      const removeNewer = addBackHandler(() => (calls.push("newer"), false));
+      router.push("lumenfoldShop");
+      onHardwareBack();
+      expect(calls).toEqual(["newer", "older"]);
+      expect(getStack().map((e) => e.name)).toEqual(["lumenfoldMenu", "lumenfoldShop"]);
+      expect(getDialog()).toBeNull();
+      removeOlder();
+      removeNewer();
+      onHardwareBack();
+      expect(calls).toHaveLength(2);
+      expect(getStack().map((e) => e.name)).toEqual(["lumenfoldMenu"]);
+    });
+
+    test("one that declines leaves the key its ordinary meaning", () => {
+      const remove = addBackHandler(() => false);
+      onHardwareBack();
+      expect(getDialog()?.title).toBe("退出");
+      remove();
+    });
+
+    test("an open dialog still comes first", () => {
+      const handler = vi.fn(() => true);
+      const remove = addBackHandler(handler);
+      showDialog({ title: "提示", buttons: [{ text: "好" }], cancelable: true });
+      onHardwareBack();
+      expect(handler).not.toHaveBeenCalled();
+      expect(getDialog()).toBeNull();
+      remove();
+    });
   });
 });

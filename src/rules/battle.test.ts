@@ -129,7 +129,7 @@ describe("getFightResult: an enemy felled outside the hero's attack is beaten", 
     });
   });
 
-  test("by the hero's counter in the enemy's attack that fells the hero as well", () => {
+  test("by the hero's counter in the enemy's attack that fells the hero as well: only the win is told", () => {
     const hero = save((u) => {
       u.attribute.fanjiPercent = 1000;
       u.attribute.hp = -50;
@@ -138,10 +138,10 @@ describe("getFightResult: an enemy felled outside the hero's attack is beaten", 
     expect(result.fightSuccess).toBe(true);
     expect(result.labelList[0]!.heroAtkLabelList).toEqual([
       "攻击造成了5伤害",
-      "英雄生命小于0，挑战失败。",
       "反击了对方攻击，造成了5伤害",
       "敌方生命小于0，挑战成功。",
     ]);
+    expect(result.labelList[0]!.heroHp).toBeLessThanOrEqual(0);
   });
 });
 

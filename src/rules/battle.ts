@@ -2,6 +2,7 @@ import type { EnemyData, UserData } from "../data/userData";
 import { animalBeforeFight } from "./animal";
 import {
   fightOneRound,
+  HERO_DOWN_LINE,
   type BattleAttribute,
   type BattlePartner,
   type BattleState,
@@ -120,9 +121,11 @@ export function getFightResult({
 
   // The win is checked right after the hero's attack, but the enemy can also fall to a hero partner
   // while the hero is stunned, or to the hero's counter in its own attack. An enemy that is down
-  // has lost, so such a battle is the hero's too.
+  // has lost, so such a battle is the hero's too. When the hero fell in that same attack, the
+  // report shows only the line that decides the battle: the win.
   const last = state.labelList[state.labelList.length - 1];
   if (!state.fightSuccess && enemyAttribute.hp <= 0 && last) {
+    last.heroAtkLabelList = last.heroAtkLabelList.filter((line) => line !== HERO_DOWN_LINE);
     last.heroAtkLabelList.push("敌方生命小于0，挑战成功。");
     state.fightSuccess = true;
   }

@@ -4,6 +4,9 @@ import { battleAttack, calFightOnceResult, passChance } from "./battleAttack";
 import type { FightAttribute } from "./fightAttribute";
 
 /** The longest battle: both sides still standing after this round is a loss. */
+/** The report's line for a hero felled in the enemy's attack. */
+export const HERO_DOWN_LINE = "英雄生命小于0，挑战失败。";
+
 export const MAX_ROUND = 15;
 
 /** A fighter's record in battle, with the maximum health fixed before the first round. */
@@ -167,7 +170,7 @@ export function fightOneRound(state: BattleState, round: number): boolean {
     enemy.attribute.hp -= attack.fanjiDamage;
     append(enemyLines, attack.atkerLabelList);
     if (attack.status.isYunxuan) hero.status.isYunxuan = true;
-    if (hero.attribute.hp <= 0) heroLines.push("英雄生命小于0，挑战失败。");
+    if (hero.attribute.hp <= 0) heroLines.push(HERO_DOWN_LINE);
     append(heroLines, attack.deferLabelList);
   } else if (enemy.attribute.hp > 0) {
     enemyLines.unshift("被晕眩了");

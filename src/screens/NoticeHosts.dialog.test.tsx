@@ -44,6 +44,8 @@ describe("DialogHost (no modal <dialog> in this DOM)", () => {
     const { join } = await import("node:path");
     const css = readFileSync(join(import.meta.dirname, "../ui/DialogHost.module.css"), "utf8");
     expect(css).toMatch(/\.message\s*{[^}]*white-space:\s*pre-line/);
+    // A line break that ends the message still makes a line: something is drawn after it.
+    expect(css).toMatch(/\.message::after\s*{[^}]*content:\s*"\\200b"/);
   });
 
   test.each([

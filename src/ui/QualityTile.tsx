@@ -22,10 +22,13 @@ export interface QualityTileProps {
   large?: boolean;
 }
 
-/** A label for screen readers, since the tile's text runs together: slot, quality and level. */
+/**
+ * A label for screen readers, since the tile's text runs together: quality, slot and level, in the
+ * order they are drawn, so the words a player sees are the words that name it.
+ */
 export function qualityTile2Label(entry: QualityTileEntry): string {
   if (!entry.have) return entry.name;
-  return `${entry.name} ${equipRare2Data(entry.rare)?.name ?? ""} ${entry.level}级`;
+  return `${equipRare2Data(entry.rare)?.name ?? ""} ${entry.name} ${entry.level}级`;
 }
 
 /**
@@ -38,7 +41,7 @@ export function QualityTile({ entry, size, large = false }: QualityTileProps) {
   if (!entry.have) {
     const grey = color2Value("black_3Background");
     return (
-      <span className={className} style={{ ...box, borderColor: grey, color: grey }}>
+      <span className={`${className} ${styles.empty}`} style={{ ...box, borderColor: grey, color: grey }}>
         <span className={styles.text}>{entry.name}</span>
       </span>
     );

@@ -25,6 +25,8 @@ export function ScrollView({
   return (
     <div
       ref={ref}
+      // Focusable, so a keyboard can scroll it too.
+      tabIndex={0}
       className={className ? `${styles.scroll} ${className}` : styles.scroll}
       style={{ backgroundColor, ...style }}
     >

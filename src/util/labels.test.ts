@@ -26,10 +26,21 @@ describe("num2ChineseLabel", () => {
     expect(num2ChineseLabel(value, decimals)).toBe(expected);
   });
 
+  test.each([
+    // Past 10^53 the count of 沟 reaches 10^21, where the platform's fixed form turns to exponents.
+    [1e53, 2, "1000000000000000000000.00沟"],
+    [1e54, 2, "10000000000000000000000.00沟"],
+    [-1e54, 0, "-10000000000000000000000沟"],
+    [Infinity, 2, "∞沟"],
+  ])("%d with %i decimals keeps the fixed form: %s", (value, decimals, expected) => {
+    expect(num2ChineseLabel(value, decimals)).toBe(expected);
+  });
+
   test("null gives the number 0 and other values come back unchanged", () => {
     expect(num2ChineseLabel(null)).toBe(0);
     expect(num2ChineseLabel("abc")).toBe("abc");
     expect(num2ChineseLabel(undefined)).toBeUndefined();
+    expect(num2ChineseLabel(Number.NaN)).toBeNaN();
   });
 });
 
@@ -64,8 +75,22 @@ describe("num2Label", () => {
     [123, 2, "123"],
     [1234.5, 2, "1,234.50"],
     [-1234567, 0, "-1,234,567"],
+    [1e22, 2, "10,000,000,000,000,000,000,000"],
+    [-1e21, 2, "-1,000,000,000,000,000,000,000"],
   ])("grouped form of %d reads %s", (value, decimals, expected) => {
     expect(num2Label(value, decimals, false)).toBe(expected);
+  });
+
+  test.each([
+    [Number.NaN, true],
+    [Number.NaN, false],
+  ])("NaN reads NaN, with no suffix (compact %s)", (value, compact) => {
+    expect(num2Label(value, 2, compact)).toBe("NaN");
+  });
+
+  test("Infinity is past the ladder", () => {
+    expect(num2Label(Infinity)).toBe("");
+    expect(num2Label(-Infinity)).toBe("");
   });
 });
 

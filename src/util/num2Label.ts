@@ -37,6 +37,8 @@ const SUFFIXES = [
 ] as const;
 
 const POWERS = SUFFIXES.map((_, k) => Number(`1e${3 * k}`));
+/** What a value that is not a number reads as, as num2ChineseLabel shows it. */
+export const NOT_A_NUMBER = "NaN";
 /** The negative side of the ladder ends at KK. */
 const NEGATIVE_TOP = 15;
 
@@ -45,6 +47,8 @@ const NEGATIVE_TOP = 15;
  * With `compact` false: the full value with thousands separators.
  */
 export function num2Label(value: number, decimals = 2, compact = true): string {
+  // No rung of the ladder fits a value that is not a number; it reads as such, without a suffix.
+  if (Number.isNaN(value)) return NOT_A_NUMBER;
   if (!compact) return groupedText(value, decimals);
   const magnitude = Math.abs(value);
   if (magnitude < 2000) return wholeBareText(value, decimals);

@@ -1,3 +1,4 @@
+import type { Ref } from "react";
 import type { UserData } from "../../data/userData";
 import { scenePictures } from "../../image/catalogues";
 import { Button } from "../../ui/Button";
@@ -17,6 +18,10 @@ export interface ActionRowProps {
   onPressGetDiamond: () => void;
   onPressAuto: () => void;
   onPressTree: () => void;
+  /** The axe picture, which swings on a chop. */
+  axeRef?: Ref<HTMLImageElement>;
+  /** A quiet pulse on the axe, for a new player who has not chopped yet. */
+  invite?: boolean;
 }
 
 /** From a million apples on, the count alone fills the space. */
@@ -32,6 +37,8 @@ export function ActionRow({
   onPressGetDiamond,
   onPressAuto,
   onPressTree,
+  axeRef,
+  invite = false,
 }: ActionRowProps) {
   const cell = lifeCardCellLines(userData.giftData.lifeCardActive, totalLifeSecond);
   const peach = userData.peach;
@@ -40,12 +47,8 @@ export function ActionRow({
       <Pressable
         className={styles.card}
         onPress={onPressGetDiamond}
-        aria-label={`终身卡钻石：${cell.first} ${cell.second}`}
+        aria-label={`终身卡钻石：${cell.first} ${cell.second} 💎${LIFE_CARD_DIAMOND}`}
       >
-        <span className={styles.badge}>
-          <span>💎</span>
-          <span>{LIFE_CARD_DIAMOND}</span>
-        </span>
         <span className={styles.cardLine}>{cell.first}</span>
         <span
           className={styles.cardLine}
@@ -53,15 +56,19 @@ export function ActionRow({
         >
           {cell.second}
         </span>
+        <span className={styles.badge}>
+          <span aria-hidden="true">💎</span>
+          <span>{LIFE_CARD_DIAMOND}</span>
+        </span>
       </Pressable>
       <div className={styles.chop}>
         <Pressable
-          className={styles.axe}
+          className={invite ? `${styles.axe} ${styles.invite}` : styles.axe}
           style={{ backgroundColor: color2Value("yellowElement") }}
           onPress={onPressRandomEquip}
           aria-label="砍一次"
         >
-          <img src={scenePictures.axe} alt="" draggable={false} />
+          <img ref={axeRef} src={scenePictures.axe} alt="" draggable={false} />
         </Pressable>
         <span className={styles.peach}>{`${peach >= PEACH_ICON_LIMIT ? "" : "🍎"} ${peach}`}</span>
       </div>

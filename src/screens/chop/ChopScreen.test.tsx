@@ -2,6 +2,8 @@
 import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { onHardwareBack } from "../../app/backKey";
+import { getDialog } from "../../app/dialog";
 import { pressLocked } from "../../app/locks";
 import { router } from "../../app/router";
 import { scriptRandom } from "../../test/random";
@@ -53,7 +55,7 @@ describe("manual chop", () => {
     expect(screen.getByText("金币+91")).toBeInTheDocument();
     expect(record().equipList[0]).toMatchObject({ have: true, rare: 1, level: 1, name: "武器" });
     expect(record().coin).toBe(91);
-    expect(screen.getByRole("button", { name: "武器 普通 1级" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "普通 武器 1级" })).toBeInTheDocument();
   });
 
   test("a chop right after a decision is not held back by the lock", async () => {
@@ -272,13 +274,67 @@ describe("equipment grid", () => {
     const user = setup();
     const save = chopSave(wearStrongPieces);
     renderChopScreen(save);
-    await user.click(screen.getByRole("button", { name: "铠甲 极品 50级" }));
+    await user.click(screen.getByRole("button", { name: "极品 铠甲 50级" }));
     const detail = screen.getByRole("dialog", { name: "装备详情" });
     expect(
       within(detail).getByText(String(save.equipList[8]!.attribute && save.equipList[8]!.attribute.hp)),
     ).toBeInTheDocument();
     await user.click(detail);
     expect(screen.queryByRole("dialog", { name: "装备详情" })).not.toBeInTheDocument();
+  });
+});
+
+describe("the back key over the chop tab", () => {
+  const openDetail = async (user: ReturnType<typeof setup>) => {
+    await user.click(screen.getByRole("button", { name: "极品 铠甲 50级" }));
+    return screen.getByRole("dialog", { name: "装备详情" });
+  };
+
+  test("the detail card has its own 关闭, and the back key closes it instead of asking to leave", async () => {
+    const user = setup();
+    renderChopScreen(chopSave(wearStrongPieces));
+    router.replace("lumenfoldMenu");
+    await user.click(within(await openDetail(user)).getByRole("button", { name: "关闭" }));
+    expect(screen.queryByRole("dialog", { name: "装备详情" })).not.toBeInTheDocument();
+
+    await openDetail(user);
+    act(() => onHardwareBack());
+    expect(screen.queryByRole("dialog", { name: "装备详情" })).not.toBeInTheDocument();
+    expect(getDialog()).toBeNull();
+    // With the card closed the key asks to leave again.
+    act(() => onHardwareBack());
+    expect(getDialog()?.title).toBe("退出");
+  });
+
+  test("over a comparison the back key does nothing: the player decides with its buttons", async () => {
+    const user = setup();
+    const { actions } = renderChopScreen(chopSave());
+    router.replace("lumenfoldMenu");
+    scriptRandom(pieceDraws({ slot: 0 }));
+    await user.click(chopButton());
+    act(() => onHardwareBack());
+    expect(compareDialog()).toBeInTheDocument();
+    expect(getDialog()).toBeNull();
+    expect(topScreen()).toBe("lumenfoldMenu");
+    expect(actions.map((action) => action.label)).toEqual(["砍树"]);
+  });
+
+  test("under another tab or another screen the key has its ordinary meaning", async () => {
+    const user = setup();
+    const { selectTab } = renderChopScreen(chopSave(wearStrongPieces));
+    router.replace("lumenfoldMenu");
+    await openDetail(user);
+    router.push("lumenfoldShop");
+    act(() => onHardwareBack());
+    expect(topScreen()).toBe("lumenfoldMenu");
+    expect(screen.getByRole("dialog", { name: "装备详情" })).toBeInTheDocument();
+
+    selectTab(0);
+    act(() => onHardwareBack());
+    expect(getDialog()?.title).toBe("退出");
+    selectTab(1);
+    // The card waited under the other tab.
+    expect(screen.getByRole("dialog", { name: "装备详情" })).toBeInTheDocument();
   });
 });
 

@@ -1,9 +1,12 @@
-import { memo, useEffect, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { addBackHandler } from "../../app/backKey";
 import { useStore } from "../../app/HookRedux";
-import { router } from "../../app/router";
+import { router, stackDepth } from "../../app/router";
+import { Button } from "../../ui/Button";
 import { ActionRow } from "./ActionRow";
 import { AutoSettingsPanel } from "./AutoSettingsPanel";
 import styles from "./ChopScreen.module.css";
+import { autoChopIsFelt, playChopFeel } from "./chopFeel";
 import { createChopSession } from "./chopSession";
 import { CompareDialog } from "./CompareDialog";
 import { EquipGrid } from "./EquipGrid";
@@ -34,15 +37,46 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
   }, [session]);
   const view = useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
   const userData = view.userData;
-  if (selectedTab !== CHOP_TAB || !userData) return null;
-
   const comparing =
     view.oldEquipData && view.newEquipData ? { old: view.oldEquipData, new: view.newEquipData } : false;
+  const overlay = view.detailPiece ? "detail" : comparing ? "compare" : null;
+  // While the chop tab shows a card or a comparison, the back key belongs to it: it closes the card,
+  // and does nothing over a comparison, which waits for the player's decision.
+  useEffect(() => {
+    if (selectedTab !== CHOP_TAB || !overlay) return;
+    return addBackHandler(() => {
+      if (stackDepth() !== 1) return false; // another screen lies over the menu
+      if (overlay === "detail") session.onPressCloseDetail();
+      return true;
+    });
+  }, [selectedTab, overlay, session]);
+  // A chop is felt: the axe swings and the tree shakes, on every chop by hand and on automatic
+  // chops slow enough for it to play out (at higher speeds nothing is listened to at all).
+  const axeRef = useRef<HTMLImageElement>(null);
+  const treeRef = useRef<HTMLImageElement>(null);
+  const [onPressRandomEquip] = useState(() => () => {
+    const before = store.getUserData();
+    session.onPressRandomEquipButton();
+    if (store.getUserData() !== before) playChopFeel(axeRef.current, treeRef.current);
+  });
+  const feltAutoChops = view.running && autoChopIsFelt(userData?.autoData.speed ?? 1);
+  useEffect(() => {
+    if (!feltAutoChops || selectedTab !== CHOP_TAB) return;
+    return store.subscribe(() => playChopFeel(axeRef.current, treeRef.current));
+  }, [feltAutoChops, selectedTab, store]);
+  if (selectedTab !== CHOP_TAB || !userData) return null;
+
   const covered = Boolean(comparing || view.detailPiece || view.showAutoSetting);
+  const inAuto = view.running || view.waiting;
   return (
     <div className={styles.screen}>
       <div className={styles.panels} inert={covered}>
-        <Scene userData={userData} userPower={view.userPower} onPressUserImage={onPressUserImage} />
+        <Scene
+          userData={userData}
+          userPower={view.userPower}
+          onPressUserImage={onPressUserImage}
+          treeRef={treeRef}
+        />
         <HeroPanel
           userData={userData}
           onPressAttributeDetail={onPressAttributeDetail}
@@ -59,9 +93,11 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
         <ActionRow
           userData={userData}
           totalLifeSecond={view.totalLifeSecond}
-          inAuto={view.running || view.waiting}
+          inAuto={inAuto}
           isDisable={!userData.giftData.lifeCardActive}
-          onPressRandomEquip={session.onPressRandomEquipButton}
+          onPressRandomEquip={onPressRandomEquip}
+          axeRef={axeRef}
+          invite={!inAuto && !userData.equipList.some((slot) => slot.have)}
           onPressGetDiamond={session.onPressGetDiamond}
           onPressAuto={session.onPressAuto}
           onPressTree={session.onPressTree}
@@ -80,6 +116,7 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
       {view.detailPiece ? (
         <Overlay label="装备详情" onPress={session.onPressCloseDetail}>
           <PieceCard item={view.detailPiece} />
+          <Button className={styles.close} text="关闭" onPress={session.onPressCloseDetail} />
         </Overlay>
       ) : null}
       {view.showAutoSetting ? (

@@ -35,7 +35,9 @@ export function CompareDialog({
   return (
     <Overlay label="装备对比">
       {oldEquipData.have ? <PieceCard item={oldEquipData} label="当前装备" /> : null}
-      <PieceCard item={newEquipData} oldItem={oldEquipData} label={title} />
+      <div className={styles.arrive}>
+        <PieceCard item={newEquipData} oldItem={oldEquipData} label={title} />
+      </div>
       <div className={styles.buttons}>
         {/* A piece for an empty slot cannot be decomposed. */}
         {oldEquipData.have ? (

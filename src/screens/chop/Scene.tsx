@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, type Ref } from "react";
 import type { UserData } from "../../data/userData";
 import { scenePictures, userImageId2Image } from "../../image/catalogues";
 import { Pressable } from "../../ui/Pressable";
@@ -10,20 +10,24 @@ export interface SceneProps {
   /** The held power for the resource bar. */
   userPower: number;
   onPressUserImage: () => void;
+  /** The tree picture, which shakes on a chop. */
+  treeRef?: Ref<HTMLImageElement>;
 }
 
 /** The tree with the hero's cut-out avatar; drawn anew only when the avatar changes. */
 const ScenePicture = memo(function ScenePicture({
   userImage,
   onPressUserImage,
+  treeRef,
 }: {
   userImage: number;
   onPressUserImage: () => void;
+  treeRef?: Ref<HTMLImageElement>;
 }) {
   const avatar = userImageId2Image(userImage, "removeBg");
   return (
     <>
-      <img className={styles.tree} src={scenePictures.tree} alt="仙树" draggable={false} />
+      <img ref={treeRef} className={styles.tree} src={scenePictures.tree} alt="仙树" draggable={false} />
       <Pressable className={styles.avatar} onPress={onPressUserImage} aria-label="角色头像">
         {avatar ? <img src={avatar} alt="" draggable={false} /> : null}
       </Pressable>
@@ -32,10 +36,14 @@ const ScenePicture = memo(function ScenePicture({
 });
 
 /** The scene at the top of the chop screen, with the resource bar laid over its top edge. */
-export function Scene({ userData, userPower, onPressUserImage }: SceneProps) {
+export function Scene({ userData, userPower, onPressUserImage, treeRef }: SceneProps) {
   return (
     <div className={styles.scene}>
-      <ScenePicture userImage={userData.setting.userImage} onPressUserImage={onPressUserImage} />
+      <ScenePicture
+        userImage={userData.setting.userImage}
+        onPressUserImage={onPressUserImage}
+        treeRef={treeRef}
+      />
       <ResourceBar className={styles.bar} userData={userData} userPower={userPower} />
     </div>
   );

@@ -158,19 +158,23 @@ describe("生成存档", () => {
     [
       "no answer",
       (s: ReturnType<typeof mockFetch>) => s.fail(new TypeError("Failed to fetch")),
-      "Failed to fetch",
+      "服务器没有响应，请稍后重试",
     ],
     [
       "a server fault",
       (s: ReturnType<typeof mockFetch>) => s.answer(500, { error: "internal error" }),
-      "服务器错误 500：internal error",
+      "服务器出错了（500），请稍后重试",
     ],
     [
       "a code already in use",
       (s: ReturnType<typeof mockFetch>) => s.answer(409, { error: "import code already in use" }),
-      "服务器错误 409：import code already in use",
+      "服务器拒绝了请求：导入码已被占用，请重试",
     ],
-    ["an answer without a body", (s: ReturnType<typeof mockFetch>) => s.answer(503), "服务器错误 503"],
+    [
+      "an answer without a body",
+      (s: ReturnType<typeof mockFetch>) => s.answer(503),
+      "服务器出错了（503），请稍后重试",
+    ],
   ])(
     "on %s: 未知错误 with the failure's description, and no code shown",
     async (_case, fail, description) => {
@@ -193,7 +197,7 @@ describe("生成存档", () => {
     expect(uploadButton()).toHaveAttribute("aria-busy", "true");
     await act(async () => vi.advanceTimersByTime(1));
     expect(notice()).toHaveTextContent("未知错误");
-    expect(notice()).toHaveTextContent("请求超时");
+    expect(notice()).toHaveTextContent("服务器响应超时，请稍后重试");
     expect(server.calls).toHaveLength(1);
     expect(uploadButton()).toBeEnabled();
   });

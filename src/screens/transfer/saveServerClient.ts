@@ -23,12 +23,28 @@ async function readJson(response: Response): Promise<unknown> {
   }
 }
 
-/** What the player reads as the second line of a failed request. */
-async function failure2Description(response: Response): Promise<string> {
-  const body = await readJson(response);
-  const error = body && typeof body === "object" ? (body as { error?: unknown }).error : undefined;
-  return `服务器错误 ${response.status}` + (typeof error === "string" && error ? `：${error}` : "");
+/**
+ * What the player reads as the second line of a failed request: the cause in the game's words. The
+ * server's own error text is English and meant for its log, so only its status is read.
+ */
+export const FAILURE_DESCRIPTIONS = {
+  offline: "网络未连接，请检查网络后重试",
+  noAnswer: "服务器没有响应，请稍后重试",
+  timeout: "服务器响应超时，请稍后重试",
+  codeTaken: "服务器拒绝了请求：导入码已被占用，请重试",
+  tooLarge: "服务器拒绝了请求：存档过大",
+  tooOften: "服务器拒绝了请求：操作过于频繁，请稍后重试",
+} as const;
+
+export function status2Description(status: number): string {
+  if (status === 409) return FAILURE_DESCRIPTIONS.codeTaken;
+  if (status === 413) return FAILURE_DESCRIPTIONS.tooLarge;
+  if (status === 429) return FAILURE_DESCRIPTIONS.tooOften;
+  if (status >= 500) return `服务器出错了（${status}），请稍后重试`;
+  return `服务器拒绝了请求（${status}）`;
 }
+
+const isOffline = (): boolean => typeof navigator !== "undefined" && navigator.onLine === false;
 
 /** POSTs `body` as JSON to the save server and reads the JSON answer. Never rejects. */
 export async function postSaveServer(
@@ -45,11 +61,15 @@ export async function postSaveServer(
       body: JSON.stringify(body),
       signal: controller.signal,
     });
-    if (!response.ok) return { ok: false, description: await failure2Description(response) };
+    if (!response.ok) return { ok: false, description: status2Description(response.status) };
     return { ok: true, body: await readJson(response) };
-  } catch (error) {
-    if (controller.signal.aborted) return { ok: false, description: "请求超时" };
-    return { ok: false, description: error instanceof Error ? error.message : String(error) };
+  } catch {
+    // The browser says only that the request failed ("Failed to fetch"); the device knows if it is offline.
+    if (controller.signal.aborted) return { ok: false, description: FAILURE_DESCRIPTIONS.timeout };
+    return {
+      ok: false,
+      description: isOffline() ? FAILURE_DESCRIPTIONS.offline : FAILURE_DESCRIPTIONS.noAnswer,
+    };
   } finally {
     clearTimeout(timer);
   }

@@ -91,6 +91,23 @@ describe("the tree screen at rest", () => {
   });
 
   test.each([
+    // The four the issue names, with white text: 1.8:1 on 至宝, about 2–2.7:1 on 无暇, 完美, 普通.
+    ["普通", "#9d9d9d", "#000000"],
+    ["完美", "#E7A036", "#000000"],
+    ["无暇", "#D5AE35", "#000000"],
+    ["至宝", "#C6C601", "#000000"],
+    ["稀有", "#00A2E7", "#000000"],
+    ["史诗", "#984EE4", "#ffffff"],
+    ["传说", "#CE3485", "#ffffff"],
+  ])("on %s's ground %s the percentages are %s, so they read at 4.5:1 or better", (name, ground, text) => {
+    renderTree(treeSave({}));
+    const row = screen.getByRole("rowheader", { name }).closest("tr")!;
+    for (const cell of within(row).getAllByRole("cell")) {
+      expect(cell).toHaveStyle({ backgroundColor: ground, color: text });
+    }
+  });
+
+  test.each([
     ["level 1: five minutes and 1500 coins", 1, 2000, "5分00秒", "2000/1500"],
     ["a cost over ten thousand reads in 万", 10, 123456, "1440分00秒", "12.35万/60.00万"],
   ])("%s", (_case, treeLevel, coin, duration, cost) => {

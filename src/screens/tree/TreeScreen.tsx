@@ -14,6 +14,7 @@ import {
 } from "../../rules/tree";
 import { Button } from "../../ui/Button";
 import { CardInfo } from "../../ui/CardInfo";
+import { readableTextColor } from "../../ui/contrast";
 import { level2EquipColor } from "../../ui/rarity";
 import { getTimeStamp } from "../../util/clock";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
@@ -79,8 +80,9 @@ function OddsTable({ level }: { level: number }) {
         {treeLevel2OddsList(level).map((row) => {
           const colors = level2EquipColor(row.quality);
           const dark = row.quality >= DARK_NAME_QUALITY;
-          // The border colour is the cell's ground; white reads on every one of them.
-          const percent = { backgroundColor: colors?.borderColor, color: "#ffffff" };
+          // The quality's colour is the cell's ground; the text is white or black, whichever reads on it.
+          const ground = colors?.borderColor ?? "#000000";
+          const percent = { backgroundColor: ground, color: readableTextColor(ground) };
           return (
             <tr key={row.quality}>
               <th

@@ -7,14 +7,21 @@ import { Writable } from "node:stream";
 import { createInitialUserData } from "../../src/data/initialUserData";
 import { buildServer } from "../app";
 import { DEFAULT_SETTINGS, type SaveServerSettings } from "../settings";
-import type { SaveStore } from "../store/saveStore";
+import type { SaveStore, SaveStoreOptions } from "../store/saveStore";
 import { builtGame } from "./builtGame";
 import { postJson, runPooled } from "./saveClient";
 
 /** One database the save server can keep its saves in, ready for tests. */
 export interface StoreKind {
-  /** A store holding no saves; the test closes it. */
-  openEmpty(): Promise<SaveStore>;
+  /** A store on an empty database; the test closes it. */
+  openEmpty(options: SaveStoreOptions): Promise<SaveStore>;
+  /** Another store on the database of the last store opened, as a second process would open it. */
+  openShared(options: SaveStoreOptions): Promise<SaveStore>;
+  /**
+   * An empty database holding the saves table as servers made it before each save carried its
+   * own expiry, with these saves; `openShared` opens it.
+   */
+  makeOldTable(rows: { redeem: string; json: string; createdAt: number }[]): Promise<void>;
   /** Settings under which the server opens a store of this kind by itself, on an empty database. */
   ownSettings(): Promise<Partial<SaveServerSettings>>;
   /** Whether a server that opened its store under `settings` still holds a connection to it. */
@@ -22,8 +29,10 @@ export interface StoreKind {
   stop(): Promise<void>;
 }
 
-const T0 = 1_700_000_000_000;
-const DAY = 24 * 60 * 60 * 1000;
+export const T0 = 1_700_000_000_000;
+export const DAY = 24 * 60 * 60 * 1000;
+/** Saves of a table made before saves carried their own expiry keep 30 days, the default. */
+export const STORE_OPTIONS: SaveStoreOptions = { oldSavesTtlMs: 30 * DAY };
 const CODE = "0123456789ab";
 const OTHER_CODE = "fedcba987654";
 
@@ -75,7 +84,7 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
       options: { logger?: { level: string; stream: Writable }; store?: SaveStore; time?: number } = {},
     ): Promise<TestServer> {
       const ownStore = !options.store;
-      const store = options.store ?? (await storeKind().openEmpty());
+      const store = options.store ?? (await storeKind().openEmpty(STORE_OPTIONS));
       let time = options.time ?? T0;
       const app = await buildServer({
         staticDir,
@@ -201,7 +210,7 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
 
       test.each<[string, number, string, string]>([
         ["a form for a body", 415, "application/x-www-form-urlencoded", "redeem=" + CODE],
-        ["plain text for a body", 400, "text/plain", CODE],
+        ["plain text for a body", 415, "text/plain", CODE],
         ["JSON cut short", 400, "application/json", '{"redeem":"' + CODE],
         ["an empty body", 400, "application/json", ""],
       ])("%s is refused with %i", async (_case, status, contentType, payload) => {
@@ -279,11 +288,11 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
       });
 
       test("a server starting over old saves sweeps the expired ones at once", async () => {
-        const store = await storeKind().openEmpty();
+        const store = await storeKind().openEmpty(STORE_OPTIONS);
         cleanups.push(() => store.close());
-        await store.add(CODE, SAVE, T0, T0 - 30 * DAY);
-        await store.add(OTHER_CODE, SAVE, T0 + DAY, T0 - 29 * DAY);
-        await serve({}, { store, time: T0 + 30 * DAY + 1 });
+        await store.add(CODE, SAVE, T0 - 30 * DAY, T0);
+        await store.add(OTHER_CODE, SAVE, T0 - 29 * DAY, T0 + DAY);
+        await serve({}, { store, time: T0 });
         expect(await store.find(CODE, 0)).toBeUndefined();
         expect(await store.find(OTHER_CODE, 0)).toBe(SAVE);
       });

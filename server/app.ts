@@ -24,6 +24,12 @@ export interface ServerOptions {
   now?: () => number;
 }
 
+/** The save route `url` asks for, whatever its query. */
+function savePathOf(url: string): string | undefined {
+  const path = url.split("?")[0]!;
+  return SAVE_ROUTE_PATHS.includes(path) ? path : undefined;
+}
+
 /**
  * Every phase of a connection has a deadline, so slow or silent clients cannot pile up open
  * connections: the head and body of a request (then 408), a stalled transfer either way, and the
@@ -72,7 +78,8 @@ export async function buildServer({
     request.log.info(
       {
         method: request.method,
-        route: request.routeOptions.url ?? "(no route)",
+        // A route's pattern, never the address as sent (it could carry anything).
+        route: request.routeOptions.url ?? savePathOf(request.url) ?? "(no route)",
         status: reply.statusCode,
         ms: Math.round(reply.elapsedTime * 10) / 10,
       },
@@ -85,7 +92,7 @@ export async function buildServer({
     app.get("/health", async () => ({ status: "ok" }));
     await app.register(saveRoutes, { store: saveStore, settings, now, ownsStore: !store });
     app.setNotFoundHandler((request, reply) => {
-      if (SAVE_ROUTE_PATHS.includes(request.url.split("?")[0]!)) {
+      if (savePathOf(request.url)) {
         return reply.code(405).header("allow", "POST").send({ error: "Method not allowed: use POST" });
       }
       if (request.method === "GET" && !request.url.startsWith("/pages/")) return reply.sendFile("index.html");

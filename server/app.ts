@@ -3,7 +3,8 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastif
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { addSaveKeywords } from "./saveSchemas";
-import { SAVE_ROUTE_PATHS, saveRoutes } from "./saveRoutes";
+import { RequestLineLog } from "./requestLog";
+import { savePathOf, saveRoutes } from "./saveRoutes";
 import { readSaveServerSettings, type SaveServerSettings } from "./settings";
 import { openSaveStore } from "./store/openSaveStore";
 import type { SaveStore } from "./store/saveStore";
@@ -11,10 +12,7 @@ import type { SaveStore } from "./store/saveStore";
 export interface ServerOptions {
   /** The built game (`vite build` output). */
   staticDir: string;
-  /**
-   * Off by default (main.ts turns it on at the set level). When on, one line per request tells its
-   * method, route, status and time; no line ever holds a code, a save or a body.
-   */
+  /** Off by default (main.ts turns it on at the set level); see RequestLineLog for what it says. */
   logger?: FastifyServerOptions["logger"];
   /** The save server's settings; read from the environment when not given. */
   settings?: SaveServerSettings;
@@ -22,12 +20,6 @@ export interface ServerOptions {
   store?: SaveStore;
   /** The clock that ages saves. */
   now?: () => number;
-}
-
-/** The save route `url` asks for, whatever its query. */
-function savePathOf(url: string): string | undefined {
-  const path = url.split("?")[0]!;
-  return SAVE_ROUTE_PATHS.includes(path) ? path : undefined;
 }
 
 /**
@@ -67,24 +59,11 @@ export async function buildServer({
   }
   const app = Fastify({
     logger,
-    // The line below replaces Fastify's two, which carry the whole address asked for.
-    disableRequestLogging: true,
+    logController: new RequestLineLog(),
     trustProxy: settings.trustProxy,
     ...timeoutOptions(settings),
     // A number where a code belongs is refused, not quietly turned into text.
     ajv: { customOptions: { coerceTypes: false }, plugins: [addSaveKeywords] },
-  });
-  app.addHook("onResponse", async (request, reply) => {
-    request.log.info(
-      {
-        method: request.method,
-        // A route's pattern, never the address as sent (it could carry anything).
-        route: request.routeOptions.url ?? savePathOf(request.url) ?? "(no route)",
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime * 10) / 10,
-      },
-      "request",
-    );
   });
   const saveStore = store ?? (await openSaveStore(settings));
   try {

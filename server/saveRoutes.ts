@@ -16,6 +16,12 @@ import type { SaveStore } from "./store/saveStore";
 /** The paths of the save routes; they answer POST only. */
 export const SAVE_ROUTE_PATHS: readonly string[] = ["/addSaveData", "/getSaveData"];
 
+/** The save route `url` asks for, whatever its query. */
+export function savePathOf(url: string): string | undefined {
+  const path = url.split("?")[0]!;
+  return SAVE_ROUTE_PATHS.includes(path) ? path : undefined;
+}
+
 export interface SaveRoutesOptions {
   store: SaveStore;
   settings: SaveServerSettings;

@@ -42,8 +42,9 @@ function slowClient(baseUrl: string, head: string, body = "", byteEveryMs = 50):
   return { socket, closed };
 }
 
-const uploadHead = (body: string) =>
-  `POST /addSaveData HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n`;
+/** The head of an upload of `body`; with `expectContinue`, the server's 100 Continue shows it holds the request. */
+const uploadHead = (body: string, expectContinue = false) =>
+  `POST /addSaveData HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n${expectContinue ? "Expect: 100-continue\r\n" : ""}\r\n`;
 
 export function describeSlowClients({ storeKind, staticDir, serve, cleanups }: SuiteContext): void {
   const body = JSON.stringify({ json: SAVE, redeem: CODE });
@@ -121,8 +122,8 @@ export function describeSlowClients({ storeKind, staticDir, serve, cleanups }: S
         settings: testSettings({ ...own, requestTimeoutMs: 60_000 }),
         now: () => T0,
       });
-      const client = slowClient(await listen(app), uploadHead(body), body, 100);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      const client = slowClient(await listen(app), uploadHead(body, true), body, 100);
+      await new Promise((resolve) => client.socket.once("data", resolve));
 
       expect(await closeWithin(app, 300)).toEqual({ cut: true });
       await client.closed;

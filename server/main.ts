@@ -4,13 +4,17 @@
 import type { FastifyInstance } from "fastify";
 import type { AddressInfo } from "node:net";
 import { buildServer } from "./app";
+import { batchedLogStream } from "./logStream";
 import { readListenAddress, readSaveServerSettings, type SaveServerSettings } from "./settings";
 import { closeWithin } from "./shutdown";
 
 /** After the stop's deadline has cut the running requests, the database gets this long to close. */
 const CLOSE_GRACE_MS = 2000;
 
+const logStream = batchedLogStream();
+
 function stopWith(reason: string, error: unknown): never {
+  logStream.flush();
   console.error(`${reason}: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 }
@@ -28,7 +32,7 @@ let app: FastifyInstance;
 try {
   app = await buildServer({
     staticDir: process.env.STATIC_DIR ?? "dist",
-    logger: { level: settings.logLevel },
+    logger: { level: settings.logLevel, stream: logStream },
     settings,
   });
   await app.listen(address);
@@ -51,6 +55,7 @@ async function shutdown(signal: string): Promise<void> {
     if (cut)
       app.log.warn({ deadlineMs: deadline }, "stopped: requests still running at the deadline were cut");
     else app.log.info("stopped");
+    logStream.flush();
     process.exit(0);
   } catch (error) {
     stopWith("The server did not close cleanly", error);

@@ -47,6 +47,7 @@ function sendError(error: FastifyError, request: FastifyRequest, reply: FastifyR
     request.log.error({ error: describeFault(error) }, "save route failed");
     return reply.code(500).send({ error: "internal error" });
   }
+  if (status === 415) return reply.code(415).send({ error: "body must be JSON (application/json)" });
   return reply.code(status).send({ error: error.message });
 }
 

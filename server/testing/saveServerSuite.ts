@@ -5,7 +5,7 @@ import { Agent } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Writable } from "node:stream";
 import { buildServer } from "../app";
-import { DEFAULT_SETTINGS, type SaveServerSettings } from "../settings";
+import { DEFAULT_SETTINGS, saveTtlMs, type SaveServerSettings } from "../settings";
 import { builtGame } from "./builtGame";
 import { describeServerLogs } from "./serverLogCases";
 import { describeSharedDatabase } from "./sharedDatabaseCases";
@@ -258,14 +258,16 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
     });
 
     describe("expiry", () => {
-      test.each([30, 2])(
-        "with saves kept %i days, a save is found until the last millisecond",
+      // The longest keeping time a setting allows, and one of no whole number of milliseconds.
+      test.each([30, 2, 36_500, 0.0011])(
+        "with saves kept %d days, a save is found until the last millisecond",
         async (days) => {
           const server = await serve({ saveTtlDays: days });
-          await server.upload(CODE, SAVE);
-          server.setTime(T0 + days * DAY - 1);
+          expect((await server.upload(CODE, SAVE)).statusCode).toBe(201);
+          const keptMs = saveTtlMs({ saveTtlDays: days });
+          server.setTime(T0 + keptMs - 1);
           expect(await found(server, CODE)).toEqual([SAVE]);
-          server.setTime(T0 + days * DAY);
+          server.setTime(T0 + keptMs);
           expect(await found(server, CODE)).toEqual([]);
         },
       );

@@ -10,6 +10,9 @@ export class RequestLineLog extends LogController {
   override incomingRequest(): void {}
 
   override requestCompleted(_error: unknown, request: FastifyRequest, reply: FastifyReply): void {
+    // With the log off, or above `info`, the line is not even put together.
+    const log = request.log as { isLevelEnabled?: (level: string) => boolean };
+    if (!log.isLevelEnabled?.("info")) return;
     request.log.info(
       {
         method: request.method,

@@ -1,9 +1,10 @@
-// `npm run bench:server`: lookups per second of the save server on SQLite and on PostgreSQL, side
-// by side with a bare node:http server that answers the same requests from a Map. Every server and
-// every load generator runs in a process of its own; the servers take turns round by round, so a
-// change in the machine's load weighs on all of them alike. Prints figures; never fails on a time.
+// `npm run bench:server`: lookups per second of the save server on SQLite and on PostgreSQL, with
+// its log off and on (one line per request at the default level, written to a file), side by side
+// with a bare node:http server that answers the same requests from a Map. Every server and every
+// load generator runs in a process of its own; the servers take turns round by round, so a change
+// in the machine's load weighs on all of them alike. Prints figures; never fails on a time.
 import { fork, type ChildProcess } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, openSync, readFileSync, rmSync } from "node:fs";
 import { createServer, Agent } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -11,6 +12,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createInitialUserData } from "../src/data/initialUserData";
 import { buildServer } from "../server/app";
+import { batchedLogStream } from "../server/logStream";
 import { DEFAULT_SETTINGS } from "../server/settings";
 import { builtGame } from "../server/testing/builtGame";
 import { startPostgresCluster } from "../server/testing/postgresCluster";
@@ -26,12 +28,16 @@ const SCRIPT = fileURLToPath(import.meta.url);
 const codeOf = (i: number): string => (0x100000000 + i * 104_729).toString(16).padStart(12, "0").slice(-12);
 const saveOf = (i: number): string => JSON.stringify({ ...createInitialUserData(0), coin: i });
 
-type Kind = "bare" | "sqlite" | "postgres";
+const KINDS = ["bare", "sqlite", "sqlite-logged", "postgres", "postgres-logged"] as const;
+type Kind = (typeof KINDS)[number];
 const NAMES: Record<Kind, string> = {
   bare: "bare node:http + Map",
-  sqlite: "save server, SQLite",
-  postgres: "save server, PostgreSQL",
+  sqlite: "save server, SQLite, log off",
+  "sqlite-logged": "save server, SQLite, log on",
+  postgres: "save server, PostgreSQL, log off",
+  "postgres-logged": "save server, PostgreSQL, log on",
 };
+const isLogged = (kind: Kind): boolean => kind.endsWith("-logged");
 
 // ---- a server process -------------------------------------------------------------------------
 
@@ -77,10 +83,12 @@ async function serve(kind: Kind, databaseUrl: string | undefined): Promise<void>
     const dir = mkdtempSync(join(tmpdir(), "orvashan-bench-"));
     const app = await buildServer({
       staticDir: builtGame(),
+      // As main.ts logs: to standard output, here a file of the run's own.
+      logger: isLogged(kind) ? { level: DEFAULT_SETTINGS.logLevel, stream: batchedLogStream() } : false,
       settings: {
         ...DEFAULT_SETTINGS,
         saveDbPath: join(dir, "saves.sqlite"),
-        databaseUrl: kind === "postgres" ? databaseUrl : undefined,
+        databaseUrl: kind.startsWith("postgres") ? databaseUrl : undefined,
         // The limiter still counts every request; only its ceiling is out of the benchmark's way.
         lookupLimit: 1e9,
         uploadLimit: 1e9,
@@ -138,8 +146,8 @@ function loadProcess(): void {
 
 // ---- the run ----------------------------------------------------------------------------------
 
-function start(args: string[]): ChildProcess {
-  return fork(SCRIPT, args, { stdio: ["ignore", "inherit", "inherit", "ipc"] });
+function start(args: string[], stdout: "inherit" | number = "inherit"): ChildProcess {
+  return fork(SCRIPT, args, { stdio: ["ignore", stdout, "inherit", "ipc"] });
 }
 
 function nextMessage<T>(child: ChildProcess): Promise<T> {
@@ -163,21 +171,25 @@ const median = (values: number[]): number => {
 async function main(): Promise<void> {
   console.log("Starting a throw-away PostgreSQL cluster…");
   const cluster = await startPostgresCluster();
+  const logDir = mkdtempSync(join(tmpdir(), "orvashan-bench-log-"));
+  const logFile = (kind: Kind) => join(logDir, `${kind}.log`);
   const children: ChildProcess[] = [];
   try {
-    const kinds: Kind[] = ["bare", "sqlite", "postgres"];
+    const kinds = KINDS;
     const urls = {} as Record<Kind, string>;
     for (const kind of kinds) {
-      const child = start(["--serve", kind, cluster.url]);
+      const stdout = isLogged(kind) ? openSync(logFile(kind), "w") : "inherit";
+      const child = start(["--serve", kind, cluster.url], stdout);
       children.push(child);
       urls[kind] = `http://127.0.0.1:${(await nextMessage<{ port: number }>(child)).port}`;
     }
     const loaders = Array.from({ length: LOAD_PROCESSES }, () => start(["--load"]));
     children.push(...loaders);
 
-    console.log(`Uploading ${SAVES} saves to each server…`);
+    console.log(`Uploading ${SAVES} saves to each database…`);
     const agent = new Agent({ keepAlive: true, maxSockets: 50 });
-    for (const kind of kinds) {
+    // The two PostgreSQL servers share one database, as processes behind one proxy would.
+    for (const kind of kinds.filter((kind) => kind !== "postgres-logged")) {
       const answers = await runPooled(SAVES, 50, (i) =>
         postJson(agent, urls[kind], "/addSaveData", { json: saveOf(i), redeem: codeOf(i) }),
       );
@@ -202,7 +214,7 @@ async function main(): Promise<void> {
       `Lookups: ${inFlight} in flight from ${LOAD_PROCESSES} processes, ${ROUNDS} rounds of ${ROUND_MS / 1000} s each…`,
     );
     for (const kind of kinds) await runRound(kind, 1000); // warm-up
-    const rates: Record<Kind, number[]> = { bare: [], sqlite: [], postgres: [] };
+    const rates = Object.fromEntries(kinds.map((kind) => [kind, [] as number[]])) as Record<Kind, number[]>;
     let wrong = 0;
     for (let round = 0; round < ROUNDS; round++) {
       for (const kind of kinds) {
@@ -213,15 +225,16 @@ async function main(): Promise<void> {
     }
 
     const bare = median(rates.bare);
-    console.log("\nserver                      lookups/s   vs bare");
+    console.log(`\n${"server".padEnd(34)}  lookups/s   vs bare`);
     for (const kind of kinds) {
       const rate = median(rates[kind]);
       console.log(
-        `${NAMES[kind].padEnd(26)} ${Math.round(rate).toLocaleString("en").padStart(10)}   ${(rate / bare).toFixed(2)}`,
+        `${NAMES[kind].padEnd(34)} ${Math.round(rate).toLocaleString("en").padStart(10)}   ${(rate / bare).toFixed(2)}`,
       );
     }
+    const ratio = (kind: Kind) => (median(rates[kind]) / bare).toFixed(2);
     console.log(
-      `\nSQLite at ${(median(rates.sqlite) / bare).toFixed(2)} of the bare server's rate (target: at least 0.50).`,
+      `\nSQLite at ${ratio("sqlite-logged")} of the bare server's rate with its log on, ${ratio("sqlite")} with it off (target: at least 0.50 with it on).`,
     );
     console.log(
       wrong === 0
@@ -229,6 +242,12 @@ async function main(): Promise<void> {
         : `${wrong} lookups answered wrongly!`,
     );
     if (wrong > 0) process.exitCode = 1;
+    for (const kind of kinds.filter(isLogged)) {
+      const lines = readFileSync(logFile(kind), "utf8")
+        .split("\n")
+        .filter((line) => line.includes('"msg":"request"'));
+      console.log(`${NAMES[kind]} wrote ${lines.length.toLocaleString("en")} request lines.`);
+    }
   } finally {
     for (const child of children) child.disconnect();
     await Promise.all(
@@ -238,6 +257,7 @@ async function main(): Promise<void> {
       ),
     );
     await cluster.stop();
+    rmSync(logDir, { recursive: true, force: true });
   }
 }
 

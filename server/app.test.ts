@@ -37,6 +37,23 @@ describe("the game's web server", () => {
     await app.close();
   });
 
+  test.each([
+    ["GET", "/addSaveData"],
+    ["GET", "/getSaveData?redeem=0123456789ab"],
+    ["HEAD", "/getSaveData"],
+    ["PUT", "/addSaveData"],
+    ["DELETE", "/getSaveData"],
+    ["PATCH", "/addSaveData"],
+    ["OPTIONS", "/addSaveData"],
+  ] as const)("%s %s is refused with 405, naming POST as the one method", async (method, url) => {
+    const app = await buildServer({ staticDir: builtGame() });
+    const reply = await app.inject({ method, url });
+    expect(reply.statusCode).toBe(405);
+    expect(reply.headers.allow).toBe("POST");
+    if (method !== "HEAD") expect(reply.json()).toEqual({ error: expect.any(String) });
+    await app.close();
+  });
+
   test("refuses to start without a built game", async () => {
     await expect(buildServer({ staticDir: mkdtempSync(join(tmpdir(), "empty-")) })).rejects.toThrow(
       /npm run build/,

@@ -2,8 +2,9 @@ import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
-import { addSaveFormats } from "./saveSchemas";
-import { saveRoutes } from "./saveRoutes";
+import { addSaveKeywords } from "./saveSchemas";
+import { RequestLineLog } from "./requestLog";
+import { savePathOf, saveRoutes } from "./saveRoutes";
 import { readSaveServerSettings, type SaveServerSettings } from "./settings";
 import { openSaveStore } from "./store/openSaveStore";
 import type { SaveStore } from "./store/saveStore";
@@ -11,7 +12,7 @@ import type { SaveStore } from "./store/saveStore";
 export interface ServerOptions {
   /** The built game (`vite build` output). */
   staticDir: string;
-  /** Off by default; the save routes never log a code or a save either way. */
+  /** Off by default (main.ts turns it on at the set level); see RequestLineLog for what it says. */
   logger?: FastifyServerOptions["logger"];
   /** The save server's settings; read from the environment when not given. */
   settings?: SaveServerSettings;
@@ -19,6 +20,26 @@ export interface ServerOptions {
   store?: SaveStore;
   /** The clock that ages saves. */
   now?: () => number;
+}
+
+/**
+ * Every phase of a connection has a deadline, so slow or silent clients cannot pile up open
+ * connections: the head and body of a request (then 408), a stalled transfer either way, and the
+ * wait for a kept-alive connection's next request.
+ */
+function timeoutOptions(settings: SaveServerSettings) {
+  const requestTimeout = settings.requestTimeoutMs;
+  return {
+    requestTimeout,
+    connectionTimeout: settings.idleTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      // Node looks for late requests only this often (30 s unless told): a tenth of the limit.
+      connectionsCheckingInterval: Math.min(1000, Math.max(10, Math.round(requestTimeout / 10))),
+    },
+  };
 }
 
 /**
@@ -38,9 +59,11 @@ export async function buildServer({
   }
   const app = Fastify({
     logger,
+    logController: new RequestLineLog(),
     trustProxy: settings.trustProxy,
+    ...timeoutOptions(settings),
     // A number where a code belongs is refused, not quietly turned into text.
-    ajv: { customOptions: { coerceTypes: false }, plugins: [addSaveFormats] },
+    ajv: { customOptions: { coerceTypes: false }, plugins: [addSaveKeywords] },
   });
   const saveStore = store ?? (await openSaveStore(settings));
   try {
@@ -48,6 +71,9 @@ export async function buildServer({
     app.get("/health", async () => ({ status: "ok" }));
     await app.register(saveRoutes, { store: saveStore, settings, now, ownsStore: !store });
     app.setNotFoundHandler((request, reply) => {
+      if (savePathOf(request.url)) {
+        return reply.code(405).header("allow", "POST").send({ error: "Method not allowed: use POST" });
+      }
       if (request.method === "GET" && !request.url.startsWith("/pages/")) return reply.sendFile("index.html");
       return reply.code(404).send({ error: "Not found" });
     });

@@ -1,29 +1,69 @@
 // Starts the game's server: PORT (default 8080), HOST (default 0.0.0.0, so a phone on the same
 // network can open it), STATIC_DIR (default dist), and the save server's settings (settings.ts).
+// A setting that cannot be meant, or a database that cannot be opened, stops it with one line.
+import type { FastifyInstance } from "fastify";
+import type { AddressInfo } from "node:net";
 import { buildServer } from "./app";
-import { readSaveServerSettings } from "./settings";
+import { batchedLogStream } from "./logStream";
+import { readListenAddress, readSaveServerSettings, type SaveServerSettings } from "./settings";
+import { closeWithin } from "./shutdown";
 
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? "0.0.0.0";
-const settings = readSaveServerSettings();
-const app = await buildServer({ staticDir: process.env.STATIC_DIR ?? "dist", logger: false, settings });
+/** After the stop's deadline has cut the running requests, the database gets this long to close. */
+const CLOSE_GRACE_MS = 2000;
+
+const logStream = batchedLogStream();
+
+function stopWith(reason: string, error: unknown): never {
+  logStream.flush();
+  console.error(`${reason}: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
+
+let settings: SaveServerSettings;
+let address: ReturnType<typeof readListenAddress>;
+try {
+  settings = readSaveServerSettings();
+  address = readListenAddress();
+} catch (error) {
+  stopWith("Orvashan cannot start", error);
+}
+
+let app: FastifyInstance;
+try {
+  app = await buildServer({
+    staticDir: process.env.STATIC_DIR ?? "dist",
+    logger: { level: settings.logLevel, stream: logStream },
+    settings,
+  });
+  await app.listen(address);
+} catch (error) {
+  stopWith("Orvashan cannot start", error);
+}
 
 let closing = false;
-// Stops taking requests, lets the running ones finish, then closes the save database.
-async function shutdown(): Promise<void> {
+async function shutdown(signal: string): Promise<void> {
   if (closing) return;
   closing = true;
+  app.log.info({ signal }, "stopping: finishing running requests");
+  const deadline = settings.shutdownTimeoutMs;
+  setTimeout(
+    () => stopWith("The server did not close", new Error("the database did not close in time")),
+    deadline + CLOSE_GRACE_MS,
+  ).unref();
   try {
-    await app.close();
+    const { cut } = await closeWithin(app, deadline);
+    if (cut)
+      app.log.warn({ deadlineMs: deadline }, "stopped: requests still running at the deadline were cut");
+    else app.log.info("stopped");
+    logStream.flush();
     process.exit(0);
   } catch (error) {
-    console.error("The server did not close cleanly:", error instanceof Error ? error.message : error);
-    process.exit(1);
+    stopWith("The server did not close cleanly", error);
   }
 }
-process.once("SIGINT", () => void shutdown());
-process.once("SIGTERM", () => void shutdown());
+process.once("SIGINT", () => void shutdown("SIGINT"));
+process.once("SIGTERM", () => void shutdown("SIGTERM"));
 
-await app.listen({ port, host });
+const { port } = app.server.address() as AddressInfo;
 const where = settings.databaseUrl ? "PostgreSQL" : settings.saveDbPath;
 console.log(`Orvashan is served at http://localhost:${port} (saves in ${where})`);

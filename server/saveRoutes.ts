@@ -1,7 +1,7 @@
 // The save transfer's two routes: an upload under a new import code, and a lookup by code.
 import cors from "@fastify/cors";
 import rateLimit from "@fastify/rate-limit";
-import type { FastifyError, FastifyInstance } from "fastify";
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isImportCode } from "../src/util/importCode";
 import {
   addSaveDataSchema,
@@ -10,8 +10,17 @@ import {
   type GetSaveDataBody,
   type GetSaveDataReply,
 } from "./saveSchemas";
-import type { SaveServerSettings } from "./settings";
+import { saveTtlMs, type SaveServerSettings } from "./settings";
 import type { SaveStore } from "./store/saveStore";
+
+/** The paths of the save routes; they answer POST only. */
+export const SAVE_ROUTE_PATHS: readonly string[] = ["/addSaveData", "/getSaveData"];
+
+/** The save route `url` asks for, whatever its query. */
+export function savePathOf(url: string): string | undefined {
+  const path = url.split("?")[0]!;
+  return SAVE_ROUTE_PATHS.includes(path) ? path : undefined;
+}
 
 export interface SaveRoutesOptions {
   store: SaveStore;
@@ -22,31 +31,47 @@ export interface SaveRoutesOptions {
   ownsStore: boolean;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+/** What a log may say about a fault of ours: its kind and words, never what the client sent. */
+export function describeFault(error: Partial<FastifyError>): Record<string, unknown> {
+  return { type: error.name, code: error.code, message: error.message, stack: error.stack };
+}
 
 /**
- * Refusals answer with their status and a short `error`; nothing a client sent is echoed, and a
- * fault of ours is logged by its kind only, so neither codes nor saves reach a log.
+ * Refusals answer with their status and a short `error`; nothing a client sent is echoed. A fault
+ * of ours is logged with its error, which holds neither a code nor a save: every query is
+ * parameterised, so the database's words never quote them.
  */
-function sendError(error: FastifyError, request: { log: FastifyInstance["log"] }, reply: ReplyLike) {
+function sendError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const status = error.statusCode ?? 500;
   if (status >= 500) {
-    request.log.error({ errorName: error.name, errorCode: error.code }, "save route failed");
+    request.log.error({ error: describeFault(error) }, "save route failed");
     return reply.code(500).send({ error: "internal error" });
   }
+  if (status === 415) return reply.code(415).send({ error: "body must be JSON (application/json)" });
   return reply.code(status).send({ error: error.message });
 }
 
-interface ReplyLike {
-  code(status: number): { send(body: unknown): unknown };
+const badRequest = (message: string) => Object.assign(new Error(message), { statusCode: 400 });
+
+/**
+ * JSON bodies only: any other type of body answers 415. A byte order mark is refused rather than
+ * skipped, as no client of ours sends one.
+ */
+function acceptJsonOnly(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser("error", "error");
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    const text = body as string;
+    if (text.charCodeAt(0) === 0xfeff) return done(badRequest("body must not start with a byte order mark"));
+    parseJson(request, text, done);
+  });
 }
 
 export async function saveRoutes(
   app: FastifyInstance,
   { store, settings, now, ownsStore }: SaveRoutesOptions,
 ): Promise<void> {
-  const keepMs = settings.saveTtlDays * DAY_MS;
-  const liveSince = () => now() - keepMs;
+  const keepMs = saveTtlMs(settings);
 
   if (settings.corsOrigins.length > 0) {
     await app.register(cors, { origin: settings.corsOrigins, methods: ["POST"] });
@@ -54,18 +79,20 @@ export async function saveRoutes(
   // Counted per client address and per route, before the body is even read.
   await app.register(rateLimit, { global: false });
   app.setErrorHandler(sendError);
+  acceptJsonOnly(app);
 
   app.post<{ Body: AddSaveDataBody }>(
     "/addSaveData",
     {
-      schema: addSaveDataSchema,
+      schema: addSaveDataSchema({ maxDepth: settings.saveMaxDepth }),
       bodyLimit: settings.bodyLimit,
       config: { rateLimit: { max: settings.uploadLimit, timeWindow: settings.rateWindowMs } },
     },
     async (request, reply) => {
       const { json, redeem } = request.body;
       const time = now();
-      const stored = await store.add(redeem, json, time, time - keepMs);
+      // The expiry goes with the save: another process's keeping time never shortens it.
+      const stored = await store.add(redeem, json, time, time + keepMs);
       if (!stored) return reply.code(409).send({ error: "import code already in use" });
       return reply.code(201).send({ ok: true });
     },
@@ -81,15 +108,15 @@ export async function saveRoutes(
     async (request) => {
       const { redeem } = request.body;
       // A text that no upload could have used is not worth a query.
-      const json = isImportCode(redeem) ? await store.find(redeem, liveSince()) : undefined;
+      const json = isImportCode(redeem) ? await store.find(redeem, now()) : undefined;
       return { data: json === undefined ? [] : [{ json }] };
     },
   );
 
   let sweeping: Promise<unknown> = Promise.resolve();
   const sweep = () => {
-    sweeping = store.removeExpired(liveSince()).catch((error: Error) => {
-      app.log.error({ errorName: error.name }, "sweeping expired saves failed");
+    sweeping = store.removeExpired(now()).catch((error: Error) => {
+      app.log.error({ error: describeFault(error) }, "sweeping expired saves failed");
     });
     return sweeping;
   };

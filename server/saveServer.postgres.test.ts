@@ -3,16 +3,36 @@ import { openPostgresSaveStore } from "./store/postgresSaveStore";
 import { startPostgresCluster } from "./testing/postgresCluster";
 import { describeSaveServer } from "./testing/saveServerSuite";
 
+/** The table as servers made it before each save carried its own expiry. */
+const OLD_SCHEMA = `
+  CREATE TABLE saves (redeem text PRIMARY KEY, json text NOT NULL, created_at bigint NOT NULL);
+  CREATE INDEX saves_created_at ON saves (created_at);
+`;
+
 // A throw-away cluster for this file; without PostgreSQL's binaries this fails, never skips.
 describeSaveServer("PostgreSQL", async () => {
   const cluster = await startPostgresCluster();
   const admin = new pg.Client({ connectionString: cluster.url });
   await admin.connect();
   const emptyDatabase = () => admin.query("DROP TABLE IF EXISTS saves");
+  const open = (options: { oldSavesTtlMs: number }) =>
+    openPostgresSaveStore({ connectionString: cluster.url, poolSize: 10, ...options });
   return {
-    async openEmpty() {
+    async openEmpty(options) {
       await emptyDatabase();
-      return openPostgresSaveStore({ connectionString: cluster.url, poolSize: 10 });
+      return open(options);
+    },
+    openShared: open,
+    async makeOldTable(rows) {
+      await emptyDatabase();
+      await admin.query(OLD_SCHEMA);
+      for (const row of rows) {
+        await admin.query("INSERT INTO saves (redeem, json, created_at) VALUES ($1, $2, $3)", [
+          row.redeem,
+          row.json,
+          row.createdAt,
+        ]);
+      }
     },
     async ownSettings() {
       await emptyDatabase();

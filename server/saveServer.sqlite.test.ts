@@ -1,16 +1,34 @@
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import Database from "better-sqlite3";
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { openSqliteSaveStore } from "./store/sqliteSaveStore";
 import { describeSaveServer } from "./testing/saveServerSuite";
+
+/** The table as servers made it before each save carried its own expiry. */
+const OLD_SCHEMA = `
+  CREATE TABLE saves (redeem TEXT PRIMARY KEY, json TEXT NOT NULL, created_at INTEGER NOT NULL) STRICT;
+  CREATE INDEX saves_created_at ON saves (created_at);
+`;
 
 describeSaveServer("SQLite", async () => {
   const dir = mkdtempSync(join(tmpdir(), "orvashan-sqlite-"));
   let files = 0;
+  let lastPath = "";
   // Each test gets a database file of its own, in a folder the file does not yet have.
-  const nextPath = () => join(dir, String(++files), "saves.sqlite");
+  const nextPath = () => (lastPath = join(dir, String(++files), "saves.sqlite"));
   return {
-    openEmpty: async () => openSqliteSaveStore(nextPath()),
+    openEmpty: async (options) => openSqliteSaveStore(nextPath(), options),
+    openShared: async (options) => openSqliteSaveStore(lastPath, options),
+    async makeOldTable(rows) {
+      const path = nextPath();
+      mkdirSync(dirname(path), { recursive: true });
+      const db = new Database(path);
+      db.exec(OLD_SCHEMA);
+      const insert = db.prepare("INSERT INTO saves (redeem, json, created_at) VALUES (?, ?, ?)");
+      for (const row of rows) insert.run(row.redeem, row.json, row.createdAt);
+      db.close();
+    },
     ownSettings: async () => ({ saveDbPath: nextPath() }),
     // The write-ahead log lives exactly as long as a connection to the file is open.
     stillConnected: async ({ saveDbPath }) => existsSync(`${saveDbPath}-wal`),

@@ -1,5 +1,5 @@
 import { resolve } from "node:path";
-import { DEFAULT_SETTINGS, readSaveServerSettings } from "./settings";
+import { DEFAULT_SETTINGS, readListenAddress, readSaveServerSettings, saveTtlMs } from "./settings";
 
 describe("save server settings", () => {
   test("with nothing set every setting is at its default, the database file under data/", () => {
@@ -11,7 +11,11 @@ describe("save server settings", () => {
       bodyLimit: 1024 * 1024,
       saveTtlDays: 30,
       databaseUrl: undefined,
+      requestTimeoutMs: 30_000,
+      shutdownTimeoutMs: 10_000,
+      logLevel: "info",
     });
+    expect(readListenAddress({})).toEqual({ port: 8080, host: "0.0.0.0" });
   });
 
   test("each variable sets its setting", () => {
@@ -22,11 +26,17 @@ describe("save server settings", () => {
       SAVE_BODY_LIMIT: "2048",
       SAVE_TTL_DAYS: "0.5",
       SAVE_SWEEP_MINUTES: "5",
+      SAVE_MAX_DEPTH: "64",
       LOOKUP_RATE_LIMIT: "60",
       UPLOAD_RATE_LIMIT: "3",
       RATE_LIMIT_WINDOW_SECONDS: "120",
       CORS_ORIGINS: " https://a.example, https://b.example ,",
       TRUST_PROXY: "10.0.0.0/8,127.0.0.1",
+      REQUEST_TIMEOUT_SECONDS: "12.5",
+      IDLE_TIMEOUT_SECONDS: "20",
+      KEEP_ALIVE_TIMEOUT_SECONDS: "75",
+      SHUTDOWN_TIMEOUT_SECONDS: "3",
+      LOG_LEVEL: "WARN",
     });
     expect(settings).toEqual({
       saveDbPath: "/srv/saves.db",
@@ -35,12 +45,19 @@ describe("save server settings", () => {
       bodyLimit: 2048,
       saveTtlDays: 0.5,
       sweepMinutes: 5,
+      saveMaxDepth: 64,
       lookupLimit: 60,
       uploadLimit: 3,
       rateWindowMs: 120_000,
       corsOrigins: ["https://a.example", "https://b.example"],
       trustProxy: "10.0.0.0/8,127.0.0.1",
+      requestTimeoutMs: 12_500,
+      idleTimeoutMs: 20_000,
+      keepAliveTimeoutMs: 75_000,
+      shutdownTimeoutMs: 3_000,
+      logLevel: "warn",
     });
+    expect(readListenAddress({ PORT: "0", HOST: "127.0.0.1" })).toEqual({ port: 0, host: "127.0.0.1" });
   });
 
   test.each([
@@ -58,7 +75,42 @@ describe("save server settings", () => {
     ["UPLOAD_RATE_LIMIT", "2.5"],
     ["SAVE_TTL_DAYS", "forever"],
     ["PG_POOL_SIZE", "Infinity"],
+    // Past a century the expiry no longer fits the databases' whole numbers.
+    ["SAVE_TTL_DAYS", "1e300"],
+    ["SAVE_TTL_DAYS", "36501"],
+    ["SAVE_TTL_DAYS", "0"],
+    ["SAVE_TTL_DAYS", "0x10"],
+    // A timer longer than 2^31 - 1 ms fires at once: the sweep would run without pause.
+    ["SAVE_SWEEP_MINUTES", "100000"],
+    ["SAVE_SWEEP_MINUTES", "0.001"],
+    ["SAVE_MAX_DEPTH", "4"],
+    ["SAVE_MAX_DEPTH", "2000"],
+    ["RATE_LIMIT_WINDOW_SECONDS", "3000000"],
+    ["REQUEST_TIMEOUT_SECONDS", "0"],
+    ["REQUEST_TIMEOUT_SECONDS", "ten"],
+    ["IDLE_TIMEOUT_SECONDS", "-5"],
+    ["KEEP_ALIVE_TIMEOUT_SECONDS", "86400"],
+    ["SHUTDOWN_TIMEOUT_SECONDS", "1e3"],
+    ["LOG_LEVEL", "loud"],
   ])("%s=%s stops the start and names the variable", (name, value) => {
     expect(() => readSaveServerSettings({ [name]: value })).toThrow(name);
+  });
+
+  test.each([
+    ["PORT", "http"],
+    ["PORT", "70000"],
+    ["PORT", "80.5"],
+  ])("%s=%s stops the start and names the variable", (name, value) => {
+    expect(() => readListenAddress({ [name]: value })).toThrow(name);
+  });
+
+  test.each([
+    [30, 30 * 86_400_000],
+    [36_500, 36_500 * 86_400_000],
+    // A keeping time in whole milliseconds, as both databases store it.
+    [0.0011, 95_040],
+    [1 / 3, 28_800_000],
+  ])("%d days keep a save %i ms", (days, ms) => {
+    expect(saveTtlMs({ saveTtlDays: days })).toBe(ms);
   });
 });

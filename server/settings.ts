@@ -1,6 +1,10 @@
-// The save server's settings, read once at start from environment variables. A value that cannot
-// be meant (a negative limit, a word where a number belongs) stops the start with its name.
+// The save server's settings, read once at start from environment variables. Each is checked for
+// its type and range: a value that cannot be meant (a negative limit, a word where a number
+// belongs, a keeping time no clock can hold) stops the start with a line naming the variable.
 import { resolve } from "node:path";
+
+export const LOG_LEVELS = ["fatal", "error", "warn", "info", "debug", "trace", "silent"] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export interface SaveServerSettings {
   /** SQLite file of the saves when no DATABASE_URL is set. */
@@ -11,10 +15,15 @@ export interface SaveServerSettings {
   pgPoolSize: number;
   /** Largest request body of the two save routes, in bytes. */
   bodyLimit: number;
-  /** Days a save stays retrievable after its upload. */
+  /**
+   * Days a save stays retrievable after its upload. Each save keeps the expiry it got at upload,
+   * so processes with different values on one database never cut each other's saves.
+   */
   saveTtlDays: number;
   /** Minutes between two sweeps of expired saves. */
   sweepMinutes: number;
+  /** Deepest nesting of lists and records a save text may have; the game's own go 5 deep. */
+  saveMaxDepth: number;
   /** Lookups each client address may make per rate window. */
   lookupLimit: number;
   /** Uploads each client address may make per rate window. */
@@ -27,6 +36,16 @@ export interface SaveServerSettings {
    * addresses and ranges; `false` counts the address of the connection itself.
    */
   trustProxy: boolean | string;
+  /** Time a client has to send a whole request, head and body; then it is answered 408. */
+  requestTimeoutMs: number;
+  /** A connection that moves no byte either way for this long is closed (a reader that stalls). */
+  idleTimeoutMs: number;
+  /** How long a kept-alive connection waits for its next request. */
+  keepAliveTimeoutMs: number;
+  /** How long a stop waits for running requests before it cuts them and closes the database. */
+  shutdownTimeoutMs: number;
+  /** How much the server logs: one line per request at `info`, failures at `error`. */
+  logLevel: LogLevel;
 }
 
 export const DEFAULT_SETTINGS: Readonly<SaveServerSettings> = {
@@ -36,25 +55,48 @@ export const DEFAULT_SETTINGS: Readonly<SaveServerSettings> = {
   bodyLimit: 1024 * 1024,
   saveTtlDays: 30,
   sweepMinutes: 60,
+  saveMaxDepth: 32,
   // A player types a code or two; a script guessing among 2^48 codes needs billions.
   lookupLimit: 30,
   uploadLimit: 10,
   rateWindowMs: 60_000,
   corsOrigins: [],
   trustProxy: false,
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  shutdownTimeoutMs: 10_000,
+  logLevel: "info",
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-function positiveNumber(env: Env, name: string, fallback: number, whole = true): number {
+interface Range {
+  min: number;
+  max: number;
+  /** Whole numbers only. */
+  whole?: boolean;
+}
+
+/**
+ * Timers hold at most 2^31 - 1 ms; a longer one fires at once. Every time setting stays below,
+ * so a sweep or a timeout never turns into a busy loop.
+ */
+const LONGEST_TIMER_SECONDS = Math.floor((2 ** 31 - 1) / 1000);
+
+function numberSetting(env: Env, name: string, fallback: number, { min, max, whole = true }: Range): number {
   const text = env[name]?.trim();
   if (!text) return fallback;
-  const value = Number(text);
-  if (!Number.isFinite(value) || value <= 0 || (whole && !Number.isInteger(value))) {
-    throw new Error(`${name} must be a positive ${whole ? "whole " : ""}number, not "${text}"`);
+  // Number("0x10") and Number("1e3") are numbers too; only plain decimals are meant here.
+  const value = /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
+  if (!(value >= min && value <= max) || (whole && !Number.isInteger(value))) {
+    throw new Error(`${name} must be a ${whole ? "whole " : ""}number from ${min} to ${max}, not "${text}"`);
   }
   return value;
 }
+
+const seconds = (env: Env, name: string, fallbackMs: number, min: number, max = LONGEST_TIMER_SECONDS) =>
+  Math.round(numberSetting(env, name, fallbackMs / 1000, { min, max, whole: false }) * 1000);
 
 function trustProxy(text: string | undefined): boolean | string {
   const value = text?.trim();
@@ -62,23 +104,69 @@ function trustProxy(text: string | undefined): boolean | string {
   return value === "true" ? true : value;
 }
 
+function logLevel(text: string | undefined): LogLevel {
+  const value = text?.trim().toLowerCase();
+  if (!value) return DEFAULT_SETTINGS.logLevel;
+  if (!(LOG_LEVELS as readonly string[]).includes(value)) {
+    throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}, not "${text}"`);
+  }
+  return value as LogLevel;
+}
+
 /** The settings from `env` (process.env by default), each missing one at its default. */
 export function readSaveServerSettings(env: Env = process.env): SaveServerSettings {
   return {
     saveDbPath: resolve(env.SAVE_DB_PATH?.trim() || DEFAULT_SETTINGS.saveDbPath),
     databaseUrl: env.DATABASE_URL?.trim() || undefined,
-    pgPoolSize: positiveNumber(env, "PG_POOL_SIZE", DEFAULT_SETTINGS.pgPoolSize),
-    bodyLimit: positiveNumber(env, "SAVE_BODY_LIMIT", DEFAULT_SETTINGS.bodyLimit),
-    saveTtlDays: positiveNumber(env, "SAVE_TTL_DAYS", DEFAULT_SETTINGS.saveTtlDays, false),
-    sweepMinutes: positiveNumber(env, "SAVE_SWEEP_MINUTES", DEFAULT_SETTINGS.sweepMinutes, false),
-    lookupLimit: positiveNumber(env, "LOOKUP_RATE_LIMIT", DEFAULT_SETTINGS.lookupLimit),
-    uploadLimit: positiveNumber(env, "UPLOAD_RATE_LIMIT", DEFAULT_SETTINGS.uploadLimit),
+    pgPoolSize: numberSetting(env, "PG_POOL_SIZE", DEFAULT_SETTINGS.pgPoolSize, { min: 1, max: 1000 }),
+    bodyLimit: numberSetting(env, "SAVE_BODY_LIMIT", DEFAULT_SETTINGS.bodyLimit, { min: 1024, max: 2 ** 27 }),
+    // A century at most: expiry times stay exact integers in both databases.
+    saveTtlDays: numberSetting(env, "SAVE_TTL_DAYS", DEFAULT_SETTINGS.saveTtlDays, {
+      min: 0.001,
+      max: 36_500,
+      whole: false,
+    }),
+    sweepMinutes: numberSetting(env, "SAVE_SWEEP_MINUTES", DEFAULT_SETTINGS.sweepMinutes, {
+      min: 0.1,
+      max: Math.floor(LONGEST_TIMER_SECONDS / 60),
+      whole: false,
+    }),
+    saveMaxDepth: numberSetting(env, "SAVE_MAX_DEPTH", DEFAULT_SETTINGS.saveMaxDepth, { min: 8, max: 1000 }),
+    lookupLimit: numberSetting(env, "LOOKUP_RATE_LIMIT", DEFAULT_SETTINGS.lookupLimit, { min: 1, max: 1e9 }),
+    uploadLimit: numberSetting(env, "UPLOAD_RATE_LIMIT", DEFAULT_SETTINGS.uploadLimit, { min: 1, max: 1e9 }),
     rateWindowMs:
-      positiveNumber(env, "RATE_LIMIT_WINDOW_SECONDS", DEFAULT_SETTINGS.rateWindowMs / 1000) * 1000,
+      numberSetting(env, "RATE_LIMIT_WINDOW_SECONDS", DEFAULT_SETTINGS.rateWindowMs / 1000, {
+        min: 1,
+        max: LONGEST_TIMER_SECONDS,
+      }) * 1000,
     corsOrigins: (env.CORS_ORIGINS ?? "")
       .split(",")
       .map((origin) => origin.trim())
       .filter(Boolean),
     trustProxy: trustProxy(env.TRUST_PROXY),
+    requestTimeoutMs: seconds(env, "REQUEST_TIMEOUT_SECONDS", DEFAULT_SETTINGS.requestTimeoutMs, 1, 3600),
+    idleTimeoutMs: seconds(env, "IDLE_TIMEOUT_SECONDS", DEFAULT_SETTINGS.idleTimeoutMs, 1, 3600),
+    keepAliveTimeoutMs: seconds(
+      env,
+      "KEEP_ALIVE_TIMEOUT_SECONDS",
+      DEFAULT_SETTINGS.keepAliveTimeoutMs,
+      1,
+      3600,
+    ),
+    shutdownTimeoutMs: seconds(env, "SHUTDOWN_TIMEOUT_SECONDS", DEFAULT_SETTINGS.shutdownTimeoutMs, 1, 3600),
+    logLevel: logLevel(env.LOG_LEVEL),
   };
+}
+
+/** Where the server listens: PORT (default 8080) and HOST (default 0.0.0.0). */
+export function readListenAddress(env: Env = process.env): { port: number; host: string } {
+  return {
+    port: numberSetting(env, "PORT", 8080, { min: 0, max: 65_535 }),
+    host: env.HOST?.trim() || "0.0.0.0",
+  };
+}
+
+/** The keeping time of a save uploaded under these settings, in whole milliseconds. */
+export function saveTtlMs({ saveTtlDays }: Pick<SaveServerSettings, "saveTtlDays">): number {
+  return Math.round(saveTtlDays * 24 * 60 * 60 * 1000);
 }

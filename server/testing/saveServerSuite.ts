@@ -1,52 +1,31 @@
 // The save server's tests, run once per database: the same routes, refusals, expiry, limits and
 // load against SQLite and PostgreSQL alike.
-import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from "fastify";
+import type { InjectOptions, LightMyRequestResponse } from "fastify";
 import { Agent } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Writable } from "node:stream";
-import { createInitialUserData } from "../../src/data/initialUserData";
 import { buildServer } from "../app";
-import { DEFAULT_SETTINGS, type SaveServerSettings } from "../settings";
-import type { SaveStore } from "../store/saveStore";
+import { DEFAULT_SETTINGS, saveTtlMs, type SaveServerSettings } from "../settings";
 import { builtGame } from "./builtGame";
+import { describeServerLogs } from "./serverLogCases";
+import { describeSharedDatabase } from "./sharedDatabaseCases";
+import { describeSlowClients } from "./slowClientCases";
+import {
+  CODE,
+  DAY,
+  nestedText,
+  OTHER_CODE,
+  SAVE,
+  saveText,
+  STORE_OPTIONS,
+  T0,
+  testSettings,
+  type ServeOptions,
+  type StoreKind,
+  type SuiteContext,
+  type TestServer,
+} from "./saveFixtures";
 import { postJson, runPooled } from "./saveClient";
-
-/** One database the save server can keep its saves in, ready for tests. */
-export interface StoreKind {
-  /** A store holding no saves; the test closes it. */
-  openEmpty(): Promise<SaveStore>;
-  /** Settings under which the server opens a store of this kind by itself, on an empty database. */
-  ownSettings(): Promise<Partial<SaveServerSettings>>;
-  /** Whether a server that opened its store under `settings` still holds a connection to it. */
-  stillConnected(settings: Partial<SaveServerSettings>): Promise<boolean>;
-  stop(): Promise<void>;
-}
-
-const T0 = 1_700_000_000_000;
-const DAY = 24 * 60 * 60 * 1000;
-const CODE = "0123456789ab";
-const OTHER_CODE = "fedcba987654";
-
-/** A save record's text; `coin` tells one save from another. */
-const saveText = (coin: number): string => JSON.stringify({ ...createInitialUserData(0), coin });
-const SAVE = saveText(1);
-
-/** Settings for tests: the defaults with limits no test meets unless it means to. */
-const testSettings = (overrides: Partial<SaveServerSettings> = {}): SaveServerSettings => ({
-  ...DEFAULT_SETTINGS,
-  lookupLimit: 1_000_000,
-  uploadLimit: 1_000_000,
-  ...overrides,
-});
-
-interface TestServer {
-  app: FastifyInstance;
-  store: SaveStore;
-  setTime(time: number): void;
-  post(url: string, payload: unknown, extra?: Partial<InjectOptions>): Promise<LightMyRequestResponse>;
-  upload(redeem: unknown, json: unknown, remoteAddress?: string): Promise<LightMyRequestResponse>;
-  lookup(redeem: unknown, remoteAddress?: string): Promise<LightMyRequestResponse>;
-}
 
 export function describeSaveServer(name: string, startKind: () => Promise<StoreKind>): void {
   describe(`the save server on ${name}`, () => {
@@ -72,10 +51,10 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
 
     async function serve(
       overrides: Partial<SaveServerSettings> = {},
-      options: { logger?: { level: string; stream: Writable }; store?: SaveStore; time?: number } = {},
+      options: ServeOptions = {},
     ): Promise<TestServer> {
       const ownStore = !options.store;
-      const store = options.store ?? (await storeKind().openEmpty());
+      const store = options.store ?? (await storeKind().openEmpty(STORE_OPTIONS));
       let time = options.time ?? T0;
       const app = await buildServer({
         staticDir,
@@ -130,6 +109,27 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
         const json = JSON.stringify({ name: "仙树🍎\u0000\"'\\", list: "x".repeat(500_000) });
         expect((await server.upload(CODE, json)).statusCode).toBe(201);
         expect(await found(server, CODE)).toEqual([json]);
+      });
+
+      test.each([
+        ["nested exactly as deep as allowed", nestedText(8)],
+        [
+          "with brackets and escaped quotes inside its strings",
+          '{"a":"[[[[[[[[[[{{{{\\"[[[[[[[[[[","b":["]]]]"]}',
+        ],
+        ["with a surrogate pair, and a lone surrogate written as an escape", '{"a":"🍎\\ud83c"}'],
+      ])("a save %s is kept exactly", async (_case, json) => {
+        const server = await serve({ saveMaxDepth: 8 });
+        expect((await server.upload(CODE, json)).statusCode).toBe(201);
+        expect(await found(server, CODE)).toEqual([json]);
+      });
+
+      test("the nesting bound is a setting, and its refusal says so", async () => {
+        const server = await serve({ saveMaxDepth: 8 });
+        const refused = await server.upload(CODE, nestedText(9));
+        expect(refused.statusCode).toBe(400);
+        expect(refused.json()).toEqual({ error: expect.stringContaining("deeper than 8") });
+        expect(await server.store.find(CODE, 0)).toBeUndefined();
       });
 
       test.each([
@@ -189,6 +189,16 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
         ["json empty", 400, { json: "", redeem: CODE }],
         ["a list for a body", 400, [{ json: SAVE, redeem: CODE }]],
         ["json over the body limit", 413, { json: tooLong, redeem: CODE }],
+        // A phone's parser breaks on such a save; none of the game's own nests half as deep.
+        ["json nested 200,000 deep", 400, { json: nestedText(200_000), redeem: CODE }],
+        [
+          "json nested one deeper than allowed",
+          400,
+          { json: nestedText(DEFAULT_SETTINGS.saveMaxDepth + 1), redeem: CODE },
+        ],
+        // A database would keep a lone surrogate changed, so the save found would differ from the one sent.
+        ["json with a lone high surrogate", 400, { json: '{"name":"\ud83c"}', redeem: CODE }],
+        ["json with a lone low surrogate", 400, { json: '{"name":"x\udc00y"}', redeem: CODE }],
       ])("an upload with %s is refused with %i and stores nothing", async (_case, status, body) => {
         const server = await serve();
         const reply = await server.post("/addSaveData", body);
@@ -201,9 +211,15 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
 
       test.each<[string, number, string, string]>([
         ["a form for a body", 415, "application/x-www-form-urlencoded", "redeem=" + CODE],
-        ["plain text for a body", 400, "text/plain", CODE],
+        ["plain text for a body", 415, "text/plain", CODE],
         ["JSON cut short", 400, "application/json", '{"redeem":"' + CODE],
         ["an empty body", 400, "application/json", ""],
+        [
+          "a body after a byte order mark",
+          400,
+          "application/json",
+          "\ufeff" + JSON.stringify({ json: SAVE, redeem: CODE }),
+        ],
       ])("%s is refused with %i", async (_case, status, contentType, payload) => {
         const server = await serve();
         for (const url of ["/addSaveData", "/getSaveData"]) {
@@ -242,14 +258,16 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
     });
 
     describe("expiry", () => {
-      test.each([30, 2])(
-        "with saves kept %i days, a save is found until the last millisecond",
+      // The longest keeping time a setting allows, and one of no whole number of milliseconds.
+      test.each([30, 2, 36_500, 0.0011])(
+        "with saves kept %d days, a save is found until the last millisecond",
         async (days) => {
           const server = await serve({ saveTtlDays: days });
-          await server.upload(CODE, SAVE);
-          server.setTime(T0 + days * DAY - 1);
+          expect((await server.upload(CODE, SAVE)).statusCode).toBe(201);
+          const keptMs = saveTtlMs({ saveTtlDays: days });
+          server.setTime(T0 + keptMs - 1);
           expect(await found(server, CODE)).toEqual([SAVE]);
-          server.setTime(T0 + days * DAY);
+          server.setTime(T0 + keptMs);
           expect(await found(server, CODE)).toEqual([]);
         },
       );
@@ -279,11 +297,11 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
       });
 
       test("a server starting over old saves sweeps the expired ones at once", async () => {
-        const store = await storeKind().openEmpty();
+        const store = await storeKind().openEmpty(STORE_OPTIONS);
         cleanups.push(() => store.close());
-        await store.add(CODE, SAVE, T0, T0 - 30 * DAY);
-        await store.add(OTHER_CODE, SAVE, T0 + DAY, T0 - 29 * DAY);
-        await serve({}, { store, time: T0 + 30 * DAY + 1 });
+        await store.add(CODE, SAVE, T0 - 30 * DAY, T0);
+        await store.add(OTHER_CODE, SAVE, T0 - 29 * DAY, T0 + DAY);
+        await serve({}, { store, time: T0 });
         expect(await store.find(CODE, 0)).toBeUndefined();
         expect(await store.find(OTHER_CODE, 0)).toBe(SAVE);
       });
@@ -450,5 +468,10 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
       });
       expect(wrong).toEqual([]);
     }, 60_000);
+
+    const context: SuiteContext = { storeKind, staticDir, serve, found, cleanups };
+    describeSharedDatabase(context);
+    describeSlowClients(context);
+    describeServerLogs(context);
   });
 }

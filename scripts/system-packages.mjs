@@ -5,10 +5,16 @@
 // names the command to run. `npm test` (and so `.ci/run`) calls it first.
 import { execFileSync } from "node:child_process";
 import { accessSync, constants, existsSync, readdirSync } from "node:fs";
+import { homedir } from "node:os";
 import { delimiter, join } from "node:path";
 import { pathToFileURL } from "node:url";
 
-const FONT_DIRS = ["/usr/share/fonts", "/usr/local/share/fonts"];
+const FONT_DIRS = [
+  "/usr/share/fonts",
+  "/usr/local/share/fonts",
+  join(homedir(), ".local/share/fonts"),
+  join(homedir(), ".fonts"),
+];
 const POSTGRES_ROOT = "/usr/lib/postgresql";
 
 /** What the tests need, by Debian package, and how to tell it is already here. */

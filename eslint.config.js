@@ -5,7 +5,7 @@ import tseslint from "typescript-eslint";
 import { layersPlugin } from "./scripts/lint/layers.js";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "coverage/**", "data/**", "test-results/**"] },
+  { ignores: ["dist/**", "dist-server/**", "coverage/**", "data/**", "test-results/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

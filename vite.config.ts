@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { precompress } from "./scripts/precompress.ts";
 
 /**
  * Lists the page and every built file in `precache.json`, which the service worker fetches all of
@@ -24,7 +25,8 @@ function precacheList(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), precacheList()],
-  build: { outDir: "dist", sourcemap: true },
+  plugins: [react(), precacheList(), precompress()],
+  // No source maps in the shipped build: players' phones never need them.
+  build: { outDir: "dist", sourcemap: false },
   server: { port: 5173 },
 });

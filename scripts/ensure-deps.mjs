@@ -7,7 +7,7 @@ export function ensureDependencies() {
   const marker = "node_modules/.package-lock.json";
   const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync("package-lock.json").mtimeMs;
   if (stale) {
-    console.log("Installing dependencies (npm ci)…");
-    execSync("npm ci --no-audit --no-fund", { stdio: "inherit" });
+    console.log("Installing dependencies (npm ci, a minute or two the first time)…");
+    execSync("npm ci --no-audit --no-fund --loglevel=error", { stdio: "inherit" });
   }
 }

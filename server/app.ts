@@ -1,4 +1,3 @@
-import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
@@ -6,6 +5,7 @@ import { addSaveKeywords } from "./saveSchemas";
 import { RequestLineLog } from "./requestLog";
 import { savePathOf, saveRoutes } from "./saveRoutes";
 import { readSaveServerSettings, type SaveServerSettings } from "./settings";
+import { serveBuiltGame, servesGamePage } from "./staticFiles";
 import { openSaveStore } from "./store/openSaveStore";
 import type { SaveStore } from "./store/saveStore";
 
@@ -44,7 +44,8 @@ function timeoutOptions(settings: SaveServerSettings) {
 
 /**
  * The game's own web server: it serves the built game and keeps the saves of the save transfer.
- * Any path that is no file gets the game's page, so a reload on any screen opens the game.
+ * Any path that is no file gets the game's page, so a reload on any screen opens the game; a
+ * missing built file (`/assets/…`) or web page is a 404, never the page in its place.
  */
 export async function buildServer({
   staticDir,
@@ -67,14 +68,14 @@ export async function buildServer({
   });
   const saveStore = store ?? (await openSaveStore(settings));
   try {
-    await app.register(fastifyStatic, { root, index: ["index.html"] });
+    await serveBuiltGame(app, root);
     app.get("/health", async () => ({ status: "ok" }));
     await app.register(saveRoutes, { store: saveStore, settings, now, ownsStore: !store });
     app.setNotFoundHandler((request, reply) => {
       if (savePathOf(request.url)) {
         return reply.code(405).header("allow", "POST").send({ error: "Method not allowed: use POST" });
       }
-      if (request.method === "GET" && !request.url.startsWith("/pages/")) return reply.sendFile("index.html");
+      if (request.method === "GET" && servesGamePage(request.url)) return reply.sendFile("index.html");
       return reply.code(404).send({ error: "Not found" });
     });
     await app.ready();

@@ -29,7 +29,7 @@ export function findPostgresBin(): string {
   if (!found) {
     throw new Error(
       `No PostgreSQL server binaries found (${configured ? `PG_BIN=${configured}` : `${DEBIAN_ROOT}/*/bin`}): ` +
-        "install Debian's `postgresql` (`.ci/run` does) or set PG_BIN to the folder holding initdb and pg_ctl.",
+        "install Debian's `postgresql` (`npm test` does, as root) or set PG_BIN to the folder holding initdb and pg_ctl.",
     );
   }
   return found;

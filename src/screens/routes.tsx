@@ -36,6 +36,18 @@ const ShopScreen = lazyScreen(() => import("./shop/ShopScreen").then((module) =>
 const CloudDataScreen = lazyScreen(() =>
   import("./transfer/CloudDataScreen").then((module) => module.CloudDataScreen),
 );
+const AnimalScreen = lazyScreen(() =>
+  import("./partners/AnimalScreen").then((module) => module.AnimalScreen),
+);
+const AnimalDetailScreen = lazyScreen(() =>
+  import("./partners/AnimalDetailScreen").then((module) => module.AnimalDetailScreen),
+);
+const AnimalStarUpScreen = lazyScreen(() =>
+  import("./partners/AnimalStarUpScreen").then((module) => module.AnimalStarUpScreen),
+);
+const AnimalPassiveRefreshScreen = lazyScreen(() =>
+  import("./partners/AnimalPassiveRefreshScreen").then((module) => module.AnimalPassiveRefreshScreen),
+);
 const WebPage = lazyScreen(() => import("./WebPage").then((module) => module.WebPage));
 
 /** Header titles of the screens a later version fills; detail screens show their subject's name then. */
@@ -96,5 +108,9 @@ export const routes: RouteTable = {
   lumenfoldEnemyAttributeDetail: EnemyAttributeDetailScreen,
   lumenfoldAdventureRule: AdventureRuleScreen,
   lumenfoldFightInfo: FightInfoScreen,
+  lumenfoldAnimal: AnimalScreen,
+  lumenfoldAnimalDetail: AnimalDetailScreen,
+  lumenfoldAnimalStarUp: AnimalStarUpScreen,
+  lumenfoldAnimalPassiveRefresh: AnimalPassiveRefreshScreen,
   webview: WebPage,
 };

@@ -43,8 +43,8 @@ const tapUntilShown = (tapped: Locator, shown: Locator, what: string) =>
  * The page draws from Math.random; these go first, in order, so the offers and passives are the
  * ones the journey expects. Anything past them is the browser's own chance.
  */
-function scriptPageDraws(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function scriptPageDraws(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const queue: number[] = [];
     // The page's own uniform source, which the game reads at every draw, is what is scripted here.
     // eslint-disable-next-line no-restricted-properties

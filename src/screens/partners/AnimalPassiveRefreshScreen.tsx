@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { showNotice } from "../../app/applyOutcome";
 import { useAction } from "../../app/HookRedux";
 import { useRouteData } from "../../app/Navigator";
 import type { PassiveEntry } from "../../data/userData";
@@ -16,7 +17,6 @@ import { AnimalCard } from "./AnimalCard";
 import { PassiveRow } from "./PassiveRow";
 import { PassiveCard } from "./PassiveCard";
 import { passive2Notice, passive2Row } from "./animalLabels";
-import { showNotice } from "../../app/applyOutcome";
 import styles from "./AnimalPassiveRefreshScreen.module.css";
 
 const NO_LOCKS = [false, false, false, false] as const;

@@ -8,6 +8,7 @@ import { createInitialUserData } from "../src/data/initialUserData";
 import type { UserData } from "../src/data/userData";
 import { buildCappedUserData } from "../src/test/cappedUserData";
 import { formatKilobytes, measureFirstLoad } from "./firstLoadSize";
+import { measureAnimalPage } from "./benchAnimalPage";
 import { startHarness } from "./harness";
 import { readStoredSaveText, waitForStoredSave, writeStoredSaveText } from "./storedSave";
 
@@ -128,6 +129,27 @@ try {
         : `  longest main-thread task    ${result.longestTaskMs.toFixed(0)} ms (${result.longTasks} over 50 ms)`,
     );
     console.log(`  stored equals memory 1 s after stopping: ${result.storedEqualsMemory ? "yes" : "NO"}`);
+    await harness.closePhones();
+  }
+  {
+    const phone = await harness.newPhone("small");
+    const result = await measureAnimalPage(
+      phone.page,
+      decomposeEverything(buildCappedUserData()),
+      timerCeiling,
+    );
+    console.log("\ncapped save, partner page (bag tab, 100 partners) open over automatic chopping at 100×");
+    console.log(`  tile press to bag drawn       ${result.tileToDrawnMs.toFixed(0)} ms`);
+    console.log(`  automatic chops per second  ${result.chopsPerSecond.toFixed(3)}`);
+    console.log(`  ceiling, timers per second  ${result.ceilingPerSecond.toFixed(3)}`);
+    console.log(
+      `  chops / ceiling             ${(result.chopsPerSecond / result.ceilingPerSecond).toFixed(3)}`,
+    );
+    console.log(
+      result.longTasks === 0
+        ? "  longest main-thread task    none over 50 ms"
+        : `  longest main-thread task    ${result.longestTaskMs.toFixed(0)} ms (${result.longTasks} over 50 ms)`,
+    );
     await harness.closePhones();
   }
   const firstLoad = measureFirstLoad("dist");

@@ -69,20 +69,36 @@ function oneLevelExp(rare: number, c: number): number {
   return row[`rare${rare as 1 | 2 | 3 | 4 | 5}`];
 }
 
+/** The highest partner level. */
+export const ANIMAL_LEVEL_MAX = 200;
+
 /** Partner experience to raise a partner of rarity `rare` by `num` levels from `level`. */
-export function getAnimalLevelUpExp({
-  rare,
-  level,
-  num,
-}: {
-  rare: number;
-  level: number;
-  num: number;
-}): number {
+function levelUpExpSum(rare: number, level: number, num: number): number {
   let total = 0;
   for (let c = level; c < level + num; c++) total += oneLevelExp(rare, c);
   return total;
 }
+
+/**
+ * Partner experience to raise a partner (its rarity and level: a partner view serves) by `num`
+ * levels, or "已满级" once it stands at the level cap. Steps past the cap have no price.
+ */
+export function getAnimalLevelUpExp({
+  rare,
+  level,
+  num = 1,
+}: {
+  rare: number;
+  level: number;
+  num?: number;
+}): number | "已满级" {
+  if (level >= ANIMAL_LEVEL_MAX) return "已满级";
+  return levelUpExpSum(rare, level, num);
+}
+
+/** What a reset or a release gives back: all that raising the partner from level 1 cost. */
+export const animalRefundExp = ({ rare, level }: { rare: number; level: number }): number =>
+  levelUpExpSum(rare, 1, Math.max(0, level - 1));
 
 /** Passive quality odds: 35 %, 30 %, 20 %, 15 % for qualities 1..4. */
 const passiveRareWeightList = [

@@ -1,10 +1,7 @@
 import type { RouteTable } from "../app/Navigator";
-import type { RouteName } from "../data/routeNames";
-import { ComingSoon } from "./ComingSoon";
 import { MainMenu } from "./MainMenu";
 import { TitleScreen } from "./TitleScreen";
 import { lazyScreen } from "./lazyScreen";
-import { ScreenFrame } from "./ScreenFrame";
 
 // Every screen but the title and the main menu is fetched when first needed (and prefetched after start).
 const AdventureRuleScreen = lazyScreen(() =>
@@ -59,55 +56,24 @@ const OldEquipBagDetailScreen = lazyScreen(() =>
 const OldEquipDetailScreen = lazyScreen(() =>
   import("./weapons/OldEquipDetailScreen").then((module) => module.OldEquipDetailScreen),
 );
+const AnimalScreen = lazyScreen(() =>
+  import("./partners/AnimalScreen").then((module) => module.AnimalScreen),
+);
+const AnimalDetailScreen = lazyScreen(() =>
+  import("./partners/AnimalDetailScreen").then((module) => module.AnimalDetailScreen),
+);
+const AnimalStarUpScreen = lazyScreen(() =>
+  import("./partners/AnimalStarUpScreen").then((module) => module.AnimalStarUpScreen),
+);
+const AnimalPassiveRefreshScreen = lazyScreen(() =>
+  import("./partners/AnimalPassiveRefreshScreen").then((module) => module.AnimalPassiveRefreshScreen),
+);
 const WebPage = lazyScreen(() => import("./WebPage").then((module) => module.WebPage));
-
-/** Header titles of the screens a later version fills; detail screens show their subject's name then. */
-const COMING_TITLES: Readonly<
-  Record<Exclude<RouteName, "lumenfoldMain" | "lumenfoldMenu" | "webview">, string>
-> = {
-  lumenfoldTreeLevelUp: "仙树等级",
-  lumenfoldAttributeDetail: "属性详情",
-  lumenfoldTotalLifeCard: "终身卡",
-  lumenfoldNextStage: "渡劫",
-  lumenfoldShop: "钻石商店",
-  lumenfoldCoinShop: "金币商店",
-  lumenfoldHourLogin: "新手签到",
-  lumenfoldFirstCharge: "首冲礼包",
-  lumenfoldTreePass: "仙树基金",
-  lumenfoldTowerPass: "冒险基金",
-  lumenfoldLevelPass: "修为基金",
-  lumenfoldPassive: "光环",
-  lumenfoldUserImage: "选择角色",
-  lumenfoldAnimal: "伙伴",
-  lumenfoldAnimalDetail: "伙伴详情",
-  lumenfoldCloudData: "存档转移",
-  lumenfoldAnimalStarUp: "伙伴升星",
-  lumenfoldAnimalPassiveRefresh: "伙伴洗炼",
-  lumenfoldOldEquip: "神兵",
-  lumenfoldOldEquipDetail: "神兵详情",
-  lumenfoldOldEquipBagDetail: "神兵详情",
-  lumenfoldEnemyAttributeDetail: "敌人属性",
-  lumenfoldAdventureRule: "战斗规则",
-  lumenfoldFightInfo: "挑战战报",
-};
-
-function comingScreen(title: string) {
-  return function ComingScreen() {
-    return (
-      <ScreenFrame title={title} scroll={false}>
-        {() => <ComingSoon name={title} />}
-      </ScreenFrame>
-    );
-  };
-}
 
 /** Every route of the game and the screen it shows. */
 export const routes: RouteTable = {
   lumenfoldMain: TitleScreen,
   lumenfoldMenu: MainMenu,
-  ...(Object.fromEntries(
-    Object.entries(COMING_TITLES).map(([name, title]) => [name, comingScreen(title)]),
-  ) as Record<keyof typeof COMING_TITLES, () => React.JSX.Element>),
   lumenfoldTreeLevelUp: TreeScreen,
   lumenfoldAttributeDetail: AttributeDetailScreen,
   lumenfoldNextStage: NextStageScreen,
@@ -128,5 +94,9 @@ export const routes: RouteTable = {
   lumenfoldOldEquip: OldEquipScreen,
   lumenfoldOldEquipBagDetail: OldEquipBagDetailScreen,
   lumenfoldOldEquipDetail: OldEquipDetailScreen,
+  lumenfoldAnimal: AnimalScreen,
+  lumenfoldAnimalDetail: AnimalDetailScreen,
+  lumenfoldAnimalStarUp: AnimalStarUpScreen,
+  lumenfoldAnimalPassiveRefresh: AnimalPassiveRefreshScreen,
   webview: WebPage,
 };

@@ -4,6 +4,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import { PENDING_DECISION_ID, PENDING_DECISION_KEY } from "../src/app/pendingDecision";
 import { USER_DATA_BACKUP_KEY } from "../src/app/userDataStorage";
 import { createInitialUserData } from "../src/data/initialUserData";
 import type { UserData } from "../src/data/userData";
@@ -144,6 +145,47 @@ describe("a piece awaiting a decision", () => {
     await page.reload();
     await startGame(page);
     expect(await compareDialog(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("a first-charge piece is offered again after a reload, the diamonds paid for it paid once", async () => {
+    const { page, errors } = await harness().newPhone("small");
+    const save = createInitialUserData(Date.now());
+    save.diamond = 120;
+    await openGameWith(page, save);
+    await startGame(page);
+    await page.getByRole("tab", { name: "礼包" }).tap();
+    await button(page, "首冲礼包").tap();
+    await button(page, "60钻石").tap();
+    const dialog = compareDialog(page);
+    await dialog.waitFor();
+    const offered = await dialog.innerText();
+
+    await page.reload();
+    await titleHeading(page).waitFor();
+    await button(page, "开始游戏").tap();
+    const firstCharge = page.getByRole("heading", { name: "首冲礼包", exact: true });
+    await firstCharge.waitFor();
+    await compareDialog(page).waitFor();
+    expect(await compareDialog(page).innerText()).toBe(offered);
+    expect(await readMemoryRecord(page)).toMatchObject({ diamond: 60, peach: 260, coin: 1000 });
+    // The piece is paid for: the back key stays on its screen until the player decides.
+    await page.keyboard.press("Escape");
+    expect(await firstCharge.isVisible()).toBe(true);
+    await button(compareDialog(page), "装备").tap();
+    await compareDialog(page).waitFor({ state: "detached" });
+
+    await page.reload();
+    await startGame(page);
+    expect(await compareDialog(page).count()).toBe(0);
+    const stored = await readStoredSave(page);
+    expect(stored).toMatchObject({ diamond: 60, coin: 1091 });
+    expect(stored!.giftData.firstGiftList[0]).toBe(true);
+    expect(stored!.equipList[0]).toMatchObject({ have: true, name: "武器", level: 80, rare: 5 });
+    const pending = (await listStoredRecords(page)).find(
+      (record) => record.key === PENDING_DECISION_KEY && record.id === PENDING_DECISION_ID,
+    );
+    expect(pending?.text).toBe("{}");
     expect(errors).toEqual([]);
   });
 });

@@ -12,6 +12,8 @@ export const PENDING_DECISION_ID = "lumenfoldPendingDecision";
 
 /** The chop's piece awaiting 装备 or 分解. */
 export const CHOP_PIECE = "chopPiece";
+/** A first-charge bundle's piece, bought with diamonds, awaiting 装备/替换 or 分解. */
+export const FIRST_CHARGE_PIECE = "firstChargePiece";
 
 export type PendingDecisions = Readonly<Record<string, unknown>>;
 
@@ -50,19 +52,19 @@ export function clearPendingDecision(kind: string): void {
   write(JSON.stringify(decisions));
 }
 
-/** The chop's piece as the comparison shows it. */
-export interface ChopPiece {
+/** A kept piece as the comparison shows it. */
+export interface PendingPiece {
   newEquipData: EquipSlot;
   oldEquipData: EquipSlot;
   powerUpNum: number;
 }
 
 /**
- * The chop's stored piece, if it is a whole piece for a slot of the game; the compared slot is the
- * one worn now, the same as when the piece was made, since nothing else is worn meanwhile.
+ * The stored piece of `kind`, if it is a whole piece for a slot of the game; the compared slot is
+ * the one worn now, the same as when the piece was made, since nothing else is worn meanwhile.
  */
-export function pendingChopPiece(userData: UserData): ChopPiece | undefined {
-  const stored = getPendingDecision(CHOP_PIECE);
+function pendingPiece(kind: string, userData: UserData): PendingPiece | undefined {
+  const stored = getPendingDecision(kind);
   if (!isRecord(stored) || !isRecord(stored.newEquipData)) return undefined;
   const id = stored.newEquipData.id;
   const empty = typeof id === "number" ? emptySlots[id - 1] : undefined;
@@ -75,3 +77,10 @@ export function pendingChopPiece(userData: UserData): ChopPiece | undefined {
     powerUpNum,
   };
 }
+
+export const pendingChopPiece = (userData: UserData): PendingPiece | undefined =>
+  pendingPiece(CHOP_PIECE, userData);
+
+/** The first-charge piece paid for before the game was last closed; the screen offers it again. */
+export const pendingFirstChargePiece = (userData: UserData): PendingPiece | undefined =>
+  pendingPiece(FIRST_CHARGE_PIECE, userData);

@@ -1,5 +1,7 @@
-import { useState } from "react";
-import { useHasUserData, useUserDataPerFrame } from "../app/HookRedux";
+import { useEffect, useState } from "react";
+import { useHasUserData, useStore, useUserDataPerFrame } from "../app/HookRedux";
+import { pendingFirstChargePiece } from "../app/pendingDecision";
+import { router } from "../app/router";
 import { tabIcons } from "../image/catalogues";
 import { Footer } from "../ui/Footer";
 import { PageView } from "../ui/PageView";
@@ -35,8 +37,14 @@ function FrameResourceBar() {
 export function MainMenu() {
   // The menu itself does not redraw on every chop: the chop screen reads the record on its own, and
   // the resource bar over the other tabs redraws once a frame at most.
+  const store = useStore();
   const loaded = useHasUserData();
   const [selectedTab, setSelectedTab] = useState(CHOP_TAB);
+  // A first-charge piece paid for before the game was last closed waits on its own screen.
+  useEffect(() => {
+    const record = store.getUserData();
+    if (record && pendingFirstChargePiece(record)) router.push("lumenfoldFirstCharge");
+  }, [loaded, store]);
   if (!loaded) return <PageView />;
   return (
     <PageView>

@@ -3,6 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { globals } from "../app/globals";
+import { FIRST_CHARGE_PIECE, PENDING_DECISION_ID, PENDING_DECISION_KEY } from "../app/pendingDecision";
 import { getStack, resetNavigation, router } from "../app/router";
 import { createStore } from "../app/store";
 import { closeDialog } from "../app/dialog";
@@ -51,6 +52,37 @@ describe("title screen, main menu and web page", () => {
     expect(screen.getByRole("tab", { name: /砍树/ })).toHaveAttribute("aria-selected", "true");
     expect(screen.getByText("关注作者")).toBeInTheDocument();
     expect(screen.getByText("关注Vidoraup主Pellomir，第一时间了解游戏最新动态")).toBeInTheDocument();
+  });
+
+  test("a first-charge piece bought before the game was closed brings 开始游戏 to its comparison", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const helmet = {
+      id: 6,
+      name: "头盔",
+      have: true,
+      level: 120,
+      rare: 7,
+      attribute: {
+        hp: 9000,
+        atk: 900,
+        def: 90,
+        speed: 20,
+        superType: "critPercent",
+        superValue: 3,
+        reduceType: "reduceCritPercent",
+        reduceValue: 2,
+      },
+    };
+    localStorage.setItem(
+      "orvashan:" + JSON.stringify([PENDING_DECISION_KEY, PENDING_DECISION_ID]),
+      JSON.stringify({ [FIRST_CHARGE_PIECE]: { newEquipData: helmet, powerUpNum: 8800 } }),
+    );
+    startGame();
+    await user.click(await screen.findByRole("button", { name: "开始游戏" }));
+    expect(topScreen()).toBe("lumenfoldFirstCharge");
+    const compare = await screen.findByRole("dialog", { name: "装备对比" });
+    expect(within(compare).getByText(/头盔/)).toBeInTheDocument();
+    expect(within(compare).getByText(/^新获得 妖力/)).toHaveTextContent("新获得 妖力 +8800");
   });
 
   test("the menu shows the resource bar over the other tabs and the chop screen only on its own", async () => {

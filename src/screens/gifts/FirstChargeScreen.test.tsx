@@ -4,6 +4,7 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { onHardwareBack } from "../../app/backKey";
 import { takePressLock } from "../../app/locks";
+import { FIRST_CHARGE_PIECE, getPendingDecision, installPendingDecisions } from "../../app/pendingDecision";
 import { router } from "../../app/router";
 import type { EquipSlot, UserData } from "../../data/userData";
 import {
@@ -207,6 +208,115 @@ describe("FirstChargeScreen", () => {
     expect(compareView()).toBeInTheDocument();
 
     await user.click(within(compareView()!).getByRole("button", { name: "装备" }));
+    await user.click(screen.getByRole("button", { name: "返回" }));
+    expect(topScreen()).toBe("lumenfoldMain");
+  });
+});
+
+describe("a first-charge piece awaiting a decision", () => {
+  beforeEach(resetWorld);
+  afterEach(() => {
+    vi.useRealTimers();
+    resetRandomSource();
+  });
+
+  /** The 6元 bundle's weapon as `scriptPiece` draws it, kept as a purchase keeps it. */
+  const giftWeapon: EquipSlot = { ...weapon(80, 3963), rare: 5 };
+  const kept = (powerUpNum: number) => ({
+    [FIRST_CHARGE_PIECE]: { newEquipData: giftWeapon, powerUpNum },
+  });
+
+  test("is kept in the same turn as the purchase that paid for it", () => {
+    const written: string[] = [];
+    installPendingDecisions({}, (text) => written.push(text));
+    const { userData } = openScreen(save());
+    scriptPiece();
+    act(() => {
+      screen
+        .getByRole("button", { name: "60钻石" })
+        .dispatchEvent(new MouseEvent("click", { bubbles: true }));
+      // Nothing has waited yet: the diamonds and the kept piece are in the same write.
+      expect(userData().diamond).toBe(0);
+      expect(getPendingDecision(FIRST_CHARGE_PIECE)).toMatchObject({
+        newEquipData: { id: 1, have: true, level: 80, rare: 5, attribute: { hp: 3963 } },
+        oldEquipData: { id: 1, have: false },
+      });
+    });
+    expect(written).toHaveLength(1);
+    expect(JSON.parse(written[0]!)).toEqual({ [FIRST_CHARGE_PIECE]: getPendingDecision(FIRST_CHARGE_PIECE) });
+    expect(within(compareView()!).getByRole("button", { name: "装备" })).toBeInTheDocument();
+  });
+
+  test.each([["装备"], ["替换"]])("%s clears it", async (choice) => {
+    const user = setup();
+    const written: string[] = [];
+    installPendingDecisions({}, (text) => written.push(text));
+    openScreen(save((u) => choice === "替换" && (u.equipList[0] = weapon(1, 10))));
+    scriptPiece();
+    await user.click(screen.getByRole("button", { name: "60钻石" }));
+    await user.click(within(compareView()!).getByRole("button", { name: choice }));
+    expect(getPendingDecision(FIRST_CHARGE_PIECE)).toBeUndefined();
+    expect(written.at(-1)).toBe("{}");
+  });
+
+  test("分解 clears it only once confirmed: 取消 keeps it waiting", async () => {
+    const user = setup();
+    const written: string[] = [];
+    installPendingDecisions({}, (text) => written.push(text));
+    openScreen(save((u) => (u.equipList[0] = weapon(1, 10))));
+    scriptPiece();
+    await user.click(screen.getByRole("button", { name: "60钻石" }));
+    await user.click(within(compareView()!).getByRole("button", { name: "分解" }));
+    await user.click(within(confirmDialog()!).getByRole("button", { name: "取消" }));
+    expect(getPendingDecision(FIRST_CHARGE_PIECE)).toMatchObject({ newEquipData: { level: 80 } });
+    expect(written).toHaveLength(1);
+
+    await user.click(within(compareView()!).getByRole("button", { name: "分解" }));
+    await user.click(within(confirmDialog()!).getByRole("button", { name: "分解" }));
+    expect(getPendingDecision(FIRST_CHARGE_PIECE)).toBeUndefined();
+    expect(written.at(-1)).toBe("{}");
+  });
+
+  test("a stored piece is shown on opening against the slot worn now; the back waits; 替换 wears it", async () => {
+    const user = setup();
+    const weak = weapon(1, 10);
+    installPendingDecisions(kept(4210), () => {});
+    const { actions, userData } = openScreen(save((u) => (u.equipList[0] = weak)));
+    const view = within(compareView()!);
+    expect(view.getByText("当前装备")).toBeInTheDocument();
+    expect(view.getByText(/^新获得 妖力/)).toHaveTextContent("新获得 妖力 +4210");
+    expect(view.getAllByRole("button").map((button) => button.textContent)).toEqual(["分解", "替换"]);
+
+    await user.click(screen.getByRole("button", { name: "返回" }));
+    act(() => onHardwareBack());
+    expect(topScreen()).toBe("lumenfoldFirstCharge");
+
+    await user.click(view.getByRole("button", { name: "替换" }));
+    expect(compareView()).not.toBeInTheDocument();
+    expect(actions.map((action) => action.label)).toEqual(["砍树"]);
+    expect(userData().equipList[0]).toEqual(giftWeapon);
+    expect(userData().diamond).toBe(60);
+    expect(getPendingDecision(FIRST_CHARGE_PIECE)).toBeUndefined();
+    await user.click(screen.getByRole("button", { name: "返回" }));
+    expect(topScreen()).toBe("lumenfoldMain");
+  });
+
+  test("a stored piece that would raise the power asks before it is decomposed", async () => {
+    const user = setup();
+    installPendingDecisions(kept(4210), () => {});
+    const { userData } = openScreen(save((u) => (u.equipList[0] = weapon(1, 10))));
+    await user.click(within(compareView()!).getByRole("button", { name: "分解" }));
+    await user.click(within(confirmDialog()!).getByRole("button", { name: "分解" }));
+    expect(notice()).toHaveTextContent("分解成功");
+    expect(userData().equipList[0]!.level).toBe(1);
+    expect(getPendingDecision(FIRST_CHARGE_PIECE)).toBeUndefined();
+  });
+
+  test("a damaged stored piece is not offered and the back leaves as usual", async () => {
+    const user = setup();
+    installPendingDecisions({ [FIRST_CHARGE_PIECE]: { newEquipData: { ...giftWeapon, id: 13 } } }, () => {});
+    openScreen(save());
+    expect(compareView()).not.toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "返回" }));
     expect(topScreen()).toBe("lumenfoldMain");
   });

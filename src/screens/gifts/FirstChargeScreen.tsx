@@ -2,6 +2,12 @@ import { useLayoutEffect, useState } from "react";
 import { useAction } from "../../app/HookRedux";
 import { showDialog } from "../../app/dialog";
 import { takePressLock } from "../../app/locks";
+import {
+  clearPendingDecision,
+  FIRST_CHARGE_PIECE,
+  keepPendingDecision,
+  pendingFirstChargePiece,
+} from "../../app/pendingDecision";
 import { holdBack } from "../../app/router";
 import { equipList } from "../../data/equipList";
 import { firstChargeList, type FirstChargeRow } from "../../data/firstChargeList";
@@ -33,8 +39,11 @@ export function FirstChargeScreen() {
 
 function FirstCharge({ userData }: { userData: UserData }) {
   const act = useAction();
-  // The piece the player paid for, until worn or decomposed. It lives only as long as the screen.
-  const [offer, setOffer] = useState<FirstChargeOffer | false>(false);
+  // The piece the player paid for, until worn or decomposed. It is kept in the stored record too,
+  // so a piece bought before the game was last closed is offered again here.
+  const [offer, setOffer] = useState<FirstChargeOffer | false>(
+    () => pendingFirstChargePiece(userData) ?? false,
+  );
 
   // The piece is paid for: while it waits, the back key and the header's arrow do not leave.
   useLayoutEffect(() => (offer ? holdBack() : undefined), [offer]);
@@ -43,6 +52,8 @@ function FirstCharge({ userData }: { userData: UserData }) {
     const outcome = act((record, now) => buyFirstCharge({ UserData: record, index, now, takePressLock }));
     if (outcome?.ok) {
       const { oldEquipData, newEquipData, powerUpNum } = outcome;
+      // The diamonds are spent with this dispatch; the piece is kept with it until the player decides.
+      keepPendingDecision(FIRST_CHARGE_PIECE, { oldEquipData, newEquipData, powerUpNum });
       setOffer({ oldEquipData, newEquipData, powerUpNum });
     }
   };
@@ -51,11 +62,13 @@ function FirstCharge({ userData }: { userData: UserData }) {
     if (!offer) return;
     setOffer(false);
     act((record) => wearFirstChargeEquip(record, offer.newEquipData));
+    clearPendingDecision(FIRST_CHARGE_PIECE);
   };
 
   const decompose = () => {
     setOffer(false);
     act(decomposeFirstChargeEquip);
+    clearPendingDecision(FIRST_CHARGE_PIECE);
   };
   const onPressChooseOldEquip = () => {
     if (!offer) return;

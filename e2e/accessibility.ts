@@ -38,6 +38,16 @@ interface ContrastData {
 /** Serious and critical findings on the page, palette pairs left out. */
 export async function seriousAccessibilityFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axe.source);
+  // Colours are read as drawn: a dialog still fading in would blend its text with the page below.
+  // The first-chop ring pulses for ever, so only animations that end are waited for.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const results = await page.evaluate(() =>
     (window as unknown as { axe: typeof axe }).axe.run(document, { resultTypes: ["violations"] }),
   );

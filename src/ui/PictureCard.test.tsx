@@ -74,6 +74,17 @@ describe("PictureCard", () => {
     expect(badge.style.backgroundColor).toBe(css(level2BorderColor(4)));
   });
 
+  // The frame colours are the rarity's own; the badge's text takes whichever of black or white reads.
+  test.each([
+    [1, "普通 green", "rgb(0, 0, 0)"],
+    [2, "稀有 blue", "rgb(255, 255, 255)"],
+    [4, "传说 gold", "rgb(0, 0, 0)"],
+    [5, "神话 red", "rgb(255, 255, 255)"],
+  ])("a badge on tier %i (%s) is written in %s", (rare, _tier, color) => {
+    render(<PictureCard image="/oldEquip/1.png" alt="神兵" rare={rare} badge="5级" />);
+    expect(screen.getByText("5级").style.color).toBe(color);
+  });
+
   test("no badge, name or line beneath unless given", () => {
     const { container } = render(<PictureCard image="/oldEquip/1.png" alt="神兵" rare={1} />);
     expect(container.querySelector(`.${styles.badge}`)).toBeNull();

@@ -3,6 +3,7 @@ import { palette } from "./palette";
 import { Pressable } from "./Pressable";
 import styles from "./PictureCard.module.css";
 import { level2BackgroundColor, level2BorderColor } from "./rarity";
+import { readableTextColor } from "./contrast";
 
 export interface PictureCardProps {
   /** The picture's address; without one the frame shows `placeholder` (an empty slot). */
@@ -76,7 +77,10 @@ export function PictureCard({
         {badge !== undefined && badge !== null && badge !== "" ? (
           <span
             className={`${styles.badge} ${badgeCorner === "topRight" ? styles.topRight : styles.bottomLeft}`}
-            style={{ backgroundColor: colors.borderColor }}
+            style={{
+              backgroundColor: colors.borderColor,
+              color: colors.borderColor && readableTextColor(colors.borderColor),
+            }}
           >
             {badge}
           </span>

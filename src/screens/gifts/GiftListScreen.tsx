@@ -13,6 +13,13 @@ function openGift(gift: Readonly<GiftRow>, longPress: boolean): void {
   router.push(gift.pageName, { longPress });
 }
 
+/** A four-character name reads as two pairs in its square, never three and one. */
+function nameLines(name: string): string[] {
+  if (name.length <= 3) return [name];
+  const half = Math.ceil(name.length / 2);
+  return [name.slice(0, half), name.slice(half)];
+}
+
 /** The gift tab: eight cards leading to the shops, the sign-in, the first charge, the card and the funds. */
 export function GiftListScreen() {
   return (
@@ -30,7 +37,11 @@ export function GiftListScreen() {
                 onLongPress={() => openGift(gift, true)}
               >
                 <span className={styles.name} style={{ borderColor, color: borderColor }}>
-                  {gift.name}
+                  {nameLines(gift.name).map((line) => (
+                    <span key={line} className={styles.nameLine}>
+                      {line}
+                    </span>
+                  ))}
                 </span>
                 <span className={styles.label}>{gift.label}</span>
                 <span className={styles.go} aria-hidden="true">

@@ -2,6 +2,7 @@ import type { AnimalPassiveRow } from "../../data/animalPassiveList";
 import { Pressable } from "../../ui/Pressable";
 import { level2BackgroundColor, level2BorderColor } from "../../ui/rarity";
 import styles from "./PassiveCard.module.css";
+import { readableTextColor } from "../../ui/contrast";
 
 export interface PassiveCardProps {
   /** None draws an empty grey square. */
@@ -25,7 +26,10 @@ export function PassiveCard({ row, rare, level, onPress }: PassiveCardProps) {
     >
       <span className={styles.name}>{row.name.slice(0, 2)}</span>
       <span className={styles.name}>{row.name.slice(2, 4)}</span>
-      <span className={styles.badge} style={{ backgroundColor: borderColor }}>
+      <span
+        className={styles.badge}
+        style={{ backgroundColor: borderColor, color: borderColor && readableTextColor(borderColor) }}
+      >
         {level}
       </span>
     </Pressable>

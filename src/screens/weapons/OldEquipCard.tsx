@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import type { OldEquipRow } from "../../data/oldEquipList";
 import { oldEquipImageId2Image } from "../../image/catalogues";
 import { palette } from "../../ui/palette";
+import { readableTextColor } from "../../ui/contrast";
 import { Pressable } from "../../ui/Pressable";
 import { level2BackgroundColor, level2BorderColor } from "../../ui/rarity";
 import styles from "./OldEquipCard.module.css";
@@ -59,7 +60,13 @@ export function OldEquipCard({
           </span>
         )}
         {badge !== undefined ? (
-          <span className={styles.badge} style={{ backgroundColor: frameStyle.borderColor }}>
+          <span
+            className={styles.badge}
+            style={{
+              backgroundColor: frameStyle.borderColor,
+              color: frameStyle.borderColor && readableTextColor(frameStyle.borderColor),
+            }}
+          >
             {badge}
           </span>
         ) : null}

@@ -106,6 +106,29 @@ describe("two windows of the game", () => {
     expect(errors).toEqual([]);
   });
 
+  test("without Web Locks (a page over plain http on the local network) the lease hands the save over all the same", async () => {
+    const { context, page: first, errors } = await harness().newPhone("small");
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, "locks", { configurable: true, get: () => undefined }),
+    );
+    await openGameWith(first, autoChopSave());
+    expect(await first.evaluate(() => navigator.locks)).toBeUndefined();
+    await startGame(first);
+    await startAutoChopping(first);
+    await chopsUntil(first, 99_900);
+
+    const second = await context.newPage();
+    await second.goto("/");
+    await elsewhereNotice(second).waitFor();
+    await button(second, "在此窗口游戏").tap();
+    await elsewhereNotice(first).waitFor();
+    const firstLast = await readMemoryRecord(first);
+    await startGame(second);
+    expect(withoutTimeStamp(await readMemoryRecord(second))).toEqual(withoutTimeStamp(firstLast));
+    expect(firstLast.peach).toBeLessThanOrEqual(99_900);
+    expect(errors).toEqual([]);
+  });
+
   test("a piece offered in the first window is offered in the second after the takeover", async () => {
     const { context, page: first } = await harness().newPhone("small");
     await first.goto("/");

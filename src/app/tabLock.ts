@@ -1,4 +1,6 @@
+import { getTimeStamp } from "../util/clock";
 import { createObservable, type Observable } from "../util/observable";
+import { createLeaseLocks, createStorageChannel } from "./leaseLocks";
 
 /**
  * Where this window stands with the save: waiting to learn whether it may play, playing, kept out
@@ -51,8 +53,8 @@ const RELEASE = "release";
  * One window plays at a time. The first window holds a Web Lock for as long as it plays; another
  * window shows that the game is open elsewhere. Taking over asks the holder, over a broadcast
  * channel, to write its newest record, stop and let the lock go; a holder that does not answer in
- * time has the lock taken. Where the browser has no Web Locks there is nothing to coordinate with,
- * and the window plays.
+ * time has the lock taken. The lock is the browser's Web Lock, or a lease in local storage where it
+ * has none; with neither there is nothing to coordinate with, and the window plays.
  */
 export function createTabLock(environment: TabLockEnvironment): TabLock {
   const { locks, channel, session } = environment;
@@ -167,20 +169,56 @@ export function createTabLock(environment: TabLockEnvironment): TabLock {
 
 let browserTabLock: TabLock | undefined;
 
+function browserStorage(name: "localStorage" | "sessionStorage"): Storage | undefined {
+  try {
+    return globalThis[name];
+  } catch {
+    return undefined;
+  }
+}
+
+/** A name no other window of the browser has: random, since windows know nothing of each other. */
+function windowName(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(8));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
+/**
+ * The browser's Web Locks, or where it has none (a page over plain http on the local network), a
+ * lease in local storage; with neither there is nothing to coordinate with.
+ */
+function browserLocks(): SaveLocks | undefined {
+  const webLocks = typeof navigator !== "undefined" ? (navigator.locks as SaveLocks | undefined) : undefined;
+  if (webLocks) return webLocks;
+  const storage = browserStorage("localStorage");
+  if (!storage || typeof window === "undefined") return undefined;
+  const leaseLocks = createLeaseLocks({
+    storage,
+    owner: windowName(),
+    now: getTimeStamp,
+  });
+  // A closing window lets the next one play at once rather than after the lease runs out.
+  window.addEventListener("pagehide", () => leaseLocks.dropHeld());
+  return leaseLocks;
+}
+
+function browserChannel(): SaveChannel | undefined {
+  if (typeof BroadcastChannel === "function") return new BroadcastChannel(CHANNEL_NAME);
+  const storage = browserStorage("localStorage");
+  return storage && typeof window !== "undefined"
+    ? createStorageChannel(storage, window, `${CHANNEL_NAME}-message`)
+    : undefined;
+}
+
 /** The browser window's one tab lock. */
 export function getTabLock(): TabLock {
-  const locks = typeof navigator !== "undefined" ? (navigator.locks as SaveLocks | undefined) : undefined;
-  browserTabLock ??= createTabLock({
+  if (browserTabLock) return browserTabLock;
+  const locks = browserLocks();
+  browserTabLock = createTabLock({
     locks,
     // Without locks there is nothing to hand over, and no channel is opened.
-    channel: locks && typeof BroadcastChannel === "function" ? new BroadcastChannel(CHANNEL_NAME) : undefined,
-    session: (() => {
-      try {
-        return globalThis.sessionStorage;
-      } catch {
-        return undefined;
-      }
-    })(),
+    channel: locks ? browserChannel() : undefined,
+    session: browserStorage("sessionStorage"),
     reload: () => window.location.reload(),
     timeoutSignal: (ms) => AbortSignal.timeout(ms),
   });

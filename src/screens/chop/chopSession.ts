@@ -1,5 +1,5 @@
 import { applyOutcome, showNotice } from "../../app/applyOutcome";
-import { showDialog } from "../../app/dialog";
+import { confirmDecompose } from "./confirmDecompose";
 import {
   CHOP_PIECE,
   clearPendingDecision,
@@ -271,12 +271,7 @@ export function createChopSession(store: Store): ChopSession {
         decompose();
         return;
       }
-      showDialog({
-        title: "提示",
-        message: "新获得的装备妖力更高，确定要分解新装备吗？",
-        buttons: [{ text: "取消" }, { text: "分解", onPress: decompose }],
-        cancelable: false,
-      });
+      confirmDecompose(decompose);
     },
     onPressStopAuto() {
       update({ running: false, waiting: false });

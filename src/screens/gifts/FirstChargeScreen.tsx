@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState } from "react";
 import { useAction } from "../../app/HookRedux";
-import { showDialog } from "../../app/dialog";
 import { takePressLock } from "../../app/locks";
 import {
   clearPendingDecision,
@@ -25,6 +24,7 @@ import { CardInfo } from "../../ui/CardInfo";
 import { QualityTile } from "../../ui/QualityTile";
 import { ScrollView } from "../../ui/ScrollView";
 import { CompareDialog } from "../chop/CompareDialog";
+import { confirmDecompose } from "../chop/confirmDecompose";
 import { ScreenFrame } from "../ScreenFrame";
 import styles from "./FirstChargeScreen.module.css";
 
@@ -76,12 +76,7 @@ function FirstCharge({ userData }: { userData: UserData }) {
       decompose();
       return;
     }
-    showDialog({
-      title: "提示",
-      message: "新获得的装备妖力更高，确定要分解新装备吗？",
-      buttons: [{ text: "取消" }, { text: "分解", onPress: decompose }],
-      cancelable: false,
-    });
+    confirmDecompose(decompose);
   };
 
   return (

@@ -6,7 +6,8 @@ import type { Page } from "playwright-core";
  * Text and ground colours that the game's palette fixes and that do not reach 4.5:1, as
  * "text on ground" in lower-case hex. The quality colours write a piece's quality, slot and values
  * on white (the quality tile, the piece card); an empty slot writes its name in the neutral grey;
- * the comparison's arrows are the palette's green and red.
+ * the comparison's arrows are the palette's green and red; a gift card writes its name in its
+ * rarity tier's colour on a white square.
  */
 export const PALETTE_CONTRAST_EXCEPTIONS: readonly string[] = [
   // Quality 1 to 9 text on a white tile or card, and the neutral grey of an empty slot.
@@ -21,6 +22,8 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly string[] = [
   // The comparison's arrows: a lower value in greenCardText, a higher one in redElement.
   "#82b366 on #ffffff",
   "#dd9584 on #ffffff",
+  // A 传说 gift card's name: the tier's colour, yellowCardText, on its white name square.
+  "#c5a84f on #ffffff",
 ];
 
 export interface Finding {

@@ -18,6 +18,10 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: typeof name === "string" });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const giftCards = (page: Page) => page.getByRole("list", { name: "礼包" }).getByRole("button");
+/** A gift card, named by all it shows, its gift's name first. */
+const giftCard = (page: Page, name: string) => button(page, new RegExp(`^${name}`));
+/** A fund's reward, named by its tier and kind and then by what it shows. */
+const reward = (page: Page, tier: string) => button(page, new RegExp(`^${tier} `));
 const success = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 const refusal = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 
@@ -54,7 +58,7 @@ async function leave(page: Page, title: string): Promise<void> {
  * dropped, so a tap right after leaving a screen is made again, as a player would.
  */
 async function openGift(page: Page, name: string): Promise<void> {
-  await pressUntilShown(() => button(page, name).tap(), heading(page, name), {
+  await pressUntilShown(() => giftCard(page, name).tap(), heading(page, name), {
     what: name,
     attemptMs: PUSH_LOCK_MS - 100,
   });
@@ -69,16 +73,25 @@ describe("the gift tab", () => {
     record.diamond = 60;
     await openGiftTab(page, record);
 
-    expect(
-      await giftCards(page).evaluateAll((cards) => cards.map((card) => card.getAttribute("aria-label"))),
-    ).toEqual(["钻石商店", "金币商店", "新手签到", "首冲礼包", "终身卡", "仙树基金", "冒险基金", "修为基金"]);
+    const names = [
+      "钻石商店",
+      "金币商店",
+      "新手签到",
+      "首冲礼包",
+      "终身卡",
+      "仙树基金",
+      "冒险基金",
+      "修为基金",
+    ];
+    expect(await giftCards(page).count()).toBe(names.length);
+    for (const [i, name] of names.entries()) await giftCards(page).nth(i).and(giftCard(page, name)).waitFor();
     await page.getByRole("status").waitFor({ state: "detached" });
     await screenshot(page, "gift-list-375x812");
     expect(await isInsideScreen(page, giftCards(page).first())).toBe(true);
     expect(await sidewaysOverflow(page)).toBe(0);
 
     // A held finger on 金币商店 opens the coin shop in super double mode: ten times the apples.
-    const coinShop = await button(page, "金币商店").boundingBox();
+    const coinShop = await giftCard(page, "金币商店").boundingBox();
     if (!coinShop) throw new Error("金币商店 is not on the screen");
     await page.mouse.move(coinShop.x + coinShop.width / 2, coinShop.y + coinShop.height / 2);
     await page.mouse.down();
@@ -131,29 +144,29 @@ describe("the gift tab", () => {
 
     // The tree fund: tier 1's basic reward, tier 2 too high, then activated and a value reward.
     await openGift(page, "仙树基金");
-    await button(page, "等级1 基础福利").tap();
+    await reward(page, "等级1 基础福利").tap();
     await success(page, "🍎数量：2760 ➜ 2780").waitFor();
-    await button(page, "等级2 基础福利").tap();
+    await reward(page, "等级2 基础福利").tap();
     await refusal(page, "仙树等级不足").waitFor();
     await button(page, "免费领取").tap();
     await success(page, "仙树基金激活成功").waitFor();
     await button(page, "已激活").waitFor();
-    await button(page, "等级1 超值福利").tap();
+    await reward(page, "等级1 超值福利").tap();
     await success(page, "🍎数量：2780 ➜ 2930").waitFor();
-    expect(await button(page, "等级1 超值福利").isDisabled()).toBe(true);
+    expect(await reward(page, "等级1 超值福利").isDisabled()).toBe(true);
     await page.getByRole("status").waitFor({ state: "detached" });
     await screenshot(page, "tree-pass-375x812");
     await leave(page, "仙树基金");
 
     await openGift(page, "冒险基金");
     await page.getByText("冒险进度：敬请期待", { exact: true }).waitFor();
-    await button(page, "50 基础福利").tap();
+    await reward(page, "50 基础福利").tap();
     await refusal(page, "冒险进度不足").waitFor();
     await leave(page, "冒险基金");
 
     await openGift(page, "修为基金");
     await page.getByText("英雄等级：1", { exact: true }).waitFor();
-    await button(page, "10级 基础福利").waitFor();
+    await reward(page, "10级 基础福利").waitFor();
     await screenshot(page, "level-pass-375x812");
     expect(await sidewaysOverflow(page)).toBe(0);
     expect(errors).toEqual([]);

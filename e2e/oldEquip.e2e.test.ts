@@ -17,6 +17,9 @@ const harness = useHarness();
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const button = (scope: Page | Locator, name: string) => scope.getByRole("button", { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+/** A card of the bag, named by its weapon and the level its badge shows ("冰心琴 0级"). */
+const bagCard = (scope: Page | Locator, name: string) =>
+  scope.getByRole("button", { name: new RegExp(`^${name} \\d+级$`) });
 const notice = (page: Page, role: "status" | "alert", text: string) =>
   page.getByRole(role).filter({ hasText: text });
 const headerCounter = (page: Page, text: string) =>
@@ -127,12 +130,12 @@ describe("divine weapons", () => {
     await tapUntilShown(button(page, "神兵 点击寻觅"), heading(page, "神兵"), "the weapon screen");
     expect(await tab(page, "神兵").getAttribute("aria-selected")).toBe("true");
     const bag = page.getByRole("list", { name: "神兵列表" });
-    const bagWeapon = bag.getByRole("listitem").filter({ has: button(page, "冰心琴") });
+    const bagWeapon = bag.getByRole("listitem").filter({ has: bagCard(page, "冰心琴") });
     expect(await bagWeapon.innerText()).toMatch(/0级\s*30\/30/);
     await noticesGone(page);
     await screenshot(page, "oldEquip-weapons-375x812");
 
-    await tapUntilShown(button(bagWeapon, "冰心琴"), heading(page, "冰心琴"), "the bag detail");
+    await tapUntilShown(bagCard(bagWeapon, "冰心琴"), heading(page, "冰心琴"), "the bag detail");
     await screenshot(page, "oldEquip-bag-detail-375x812");
     await button(page, "合成").tap();
     await page.getByRole("progressbar", { name: "碎片" }).filter({ hasText: "0/20" }).waitFor();

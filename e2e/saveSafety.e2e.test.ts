@@ -178,7 +178,8 @@ describe("a piece awaiting a decision", () => {
     await openGameWith(page, save);
     await startGame(page);
     await page.getByRole("tab", { name: "礼包" }).tap();
-    await button(page, "首冲礼包").tap();
+    // A gift card is named by all it shows, its gift's name first.
+    await page.getByRole("button", { name: /^首冲礼包/ }).tap();
     await button(page, "60钻石").tap();
     const dialog = compareDialog(page);
     await dialog.waitFor();

@@ -91,11 +91,11 @@ describe("title screen, main menu and web page", () => {
     await user.click(await screen.findByRole("button", { name: "开始游戏" }));
     expect(screen.getByRole("button", { name: "砍一次" })).toBeInTheDocument();
     await user.click(screen.getByRole("tab", { name: /礼包/ }));
-    expect(await screen.findByRole("button", { name: "钻石商店" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: /^钻石商店/ })).toBeInTheDocument();
     expect(screen.getByText(/^妖力：/)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "砍一次" })).not.toBeInTheDocument();
     await user.click(screen.getByRole("tab", { name: /冒险/ }));
-    expect(screen.queryByRole("button", { name: "钻石商店" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /^钻石商店/ })).not.toBeInTheDocument();
     expect(screen.getAllByText(/^妖力：/).length).toBeGreaterThan(0);
     await user.click(screen.getByRole("tab", { name: /砍树/ }));
     expect(screen.getByRole("button", { name: "砍一次" })).toBeInTheDocument();

@@ -34,6 +34,15 @@ describe("RewardButton", () => {
     expect(screen.getByRole("button")).toHaveTextContent(text);
   });
 
+  test.each<[RewardState, string]>([
+    ["claimable", "等级1 超值福利 20 🍎"],
+    ["claimed", "等级1 超值福利 已领取"],
+    ["locked", "等级1 超值福利 未激活基金"],
+  ])("%s with a name of its own is named %s: what it is, then what it shows", (state, name) => {
+    render(<RewardButton state={state} text="20 🍎" aria-label="等级1 超值福利" />);
+    expect(screen.getByRole("button")).toHaveAccessibleName(name);
+  });
+
   test("a claimable reward is yellow; claimed and locked ones are not, nor one told to stay plain", () => {
     const { rerender } = render(<RewardButton state="claimable" />);
     const button = () => screen.getByRole("button");

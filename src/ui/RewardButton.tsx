@@ -20,6 +20,7 @@ export interface RewardButtonProps {
    * whose threshold is reached, though the others stay pressable and say why they refuse.
    */
   highlighted?: boolean;
+  /** What the reward is, such as its tier and kind; the button's name goes on with what it shows. */
   "aria-label"?: string;
   className?: string;
   style?: CSSProperties;
@@ -49,14 +50,16 @@ export function RewardButton({
   style,
 }: RewardButtonProps) {
   const given = { claimable: text, claimed: claimedText, locked: lockedText }[state];
+  const shown = given ?? DEFAULT_TEXT[state];
+  const name = ariaLabel && (typeof shown === "string" ? `${ariaLabel} ${shown}` : ariaLabel);
   const isHighlighted = state === "claimable" && highlighted;
   const classes = [styles.reward, styles[state], isHighlighted ? styles.highlighted : undefined, className];
   return (
     <Button
-      text={given ?? DEFAULT_TEXT[state]}
+      text={shown}
       onPress={state === "claimable" ? onPress : undefined}
       disabled={state !== "claimable"}
-      aria-label={ariaLabel}
+      aria-label={name}
       className={classes.filter(Boolean).join(" ")}
       style={isHighlighted ? { ...HIGHLIGHT, ...style } : style}
     />

@@ -9,8 +9,9 @@ import { LevelPassScreen, TowerPassScreen, TreePassScreen } from "./FundScreen";
 
 const setup = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 const rows = (title: string) => within(screen.getByRole("list", { name: title })).getAllByRole("listitem");
+/** A reward is named by its tier and kind, then what it shows: "等级1 基础福利 20 🍎". */
 const reward = (tier: string, type: "基础福利" | "超值福利") =>
-  screen.getByRole("button", { name: `${tier} ${type}` });
+  screen.getByRole("button", { name: new RegExp(`^${tier} ${type} `) });
 const notice = () => screen.queryByRole("alert") ?? screen.getByRole("status");
 const YELLOW = { backgroundColor: "#fff2cc" };
 

@@ -8,6 +8,9 @@ import { GiftListScreen } from "./GiftListScreen";
 
 const setup = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 const cards = () => within(screen.getByRole("list", { name: "礼包" })).getAllByRole("button");
+/** A card is named by all it shows, its gift's name first. */
+const card = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name}`) });
+const squeezed = (text: string | null) => (text ?? "").replace(/\s/g, "");
 
 describe("GiftListScreen", () => {
   beforeEach(resetWorld);
@@ -25,12 +28,17 @@ describe("GiftListScreen", () => {
       "冒险基金10000%+超值奖励累计回报前往",
       "修为基金10000%+超值奖励累计回报前往",
     ]);
+    // Each card's name is all it shows, 前往 included, so a voice finds it by what it reads.
+    const namedByAllTheyShow = within(screen.getByRole("list", { name: "礼包" })).getAllByRole("button", {
+      name: (name, card) => name !== "" && squeezed(name) === squeezed(card?.textContent ?? null),
+    });
+    expect(namedByAllTheyShow).toHaveLength(8);
     // Tier 4 (传说) yellow for the diamond shop, tier 1 (普通) green for the coin shop.
-    expect(screen.getByRole("button", { name: "钻石商店" })).toHaveStyle({
+    expect(card("钻石商店")).toHaveStyle({
       borderColor: "#c5a84f",
       backgroundColor: "#fff2cc",
     });
-    expect(screen.getByRole("button", { name: "金币商店" })).toHaveStyle({
+    expect(card("金币商店")).toHaveStyle({
       borderColor: "#82b366",
       backgroundColor: "#d5e8d4",
     });
@@ -46,7 +54,7 @@ describe("GiftListScreen", () => {
     setRouterData({ longPress: true });
     const user = setup();
     renderWithStore(<GiftListScreen />, buildUserData());
-    await user.click(screen.getByRole("button", { name }));
+    await user.click(card(name));
     expect(topScreen()).toBe(route);
     expect(getRouterData().longPress).toBe(false);
   });
@@ -57,10 +65,10 @@ describe("GiftListScreen", () => {
   ])("a long press on %s opens %s in super double mode", async (name, route) => {
     const user = setup();
     renderWithStore(<GiftListScreen />, buildUserData());
-    const card = screen.getByRole("button", { name });
-    await user.pointer({ keys: "[MouseLeft>]", target: card });
+    const held = card(name);
+    await user.pointer({ keys: "[MouseLeft>]", target: held });
     await act(async () => vi.advanceTimersByTime(600));
-    await user.pointer({ keys: "[/MouseLeft]", target: card });
+    await user.pointer({ keys: "[/MouseLeft]", target: held });
     expect(topScreen()).toBe(route);
     expect(getRouterData().longPress).toBe(true);
   });

@@ -13,14 +13,10 @@ function openGift(gift: Readonly<GiftRow>, longPress: boolean): void {
   router.push(gift.pageName, { longPress });
 }
 
-/** A four-character name reads as two pairs in its square, never three and one. */
-function nameLines(name: string): string[] {
-  if (name.length <= 3) return [name];
-  const half = Math.ceil(name.length / 2);
-  return [name.slice(0, half), name.slice(half)];
-}
-
-/** The gift tab: eight cards leading to the shops, the sign-in, the first charge, the card and the funds. */
+/**
+ * The gift tab: eight cards leading to the shops, the sign-in, the first charge, the card and the
+ * funds. A card's name is all it shows, its gift's name first.
+ */
 export function GiftListScreen() {
   return (
     <ScrollView>
@@ -32,21 +28,14 @@ export function GiftListScreen() {
               <Pressable
                 className={styles.card}
                 style={{ borderColor, backgroundColor: level2BackgroundColor(gift.rare) }}
-                aria-label={gift.name}
                 onPress={() => openGift(gift, false)}
                 onLongPress={() => openGift(gift, true)}
               >
                 <span className={styles.name} style={{ borderColor, color: borderColor }}>
-                  {nameLines(gift.name).map((line) => (
-                    <span key={line} className={styles.nameLine}>
-                      {line}
-                    </span>
-                  ))}
+                  {gift.name}
                 </span>
                 <span className={styles.label}>{gift.label}</span>
-                <span className={styles.go} aria-hidden="true">
-                  前往
-                </span>
+                <span className={styles.go}>前往</span>
               </Pressable>
             </li>
           );

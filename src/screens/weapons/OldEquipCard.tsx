@@ -22,7 +22,10 @@ export interface OldEquipCardProps {
   /** What sits beneath the card outside its touchable part, such as a fragment bar. */
   children?: ReactNode;
   onPress?: () => void;
-  /** The card's name for assistive technology; the weapon's name unless given. */
+  /**
+   * The card's name for assistive technology; unless given, the weapon's name followed by the badge
+   * it shows ("冰心琴 20级"), so that what a player reads on the card is in its name.
+   */
   "aria-label"?: string;
 }
 
@@ -78,7 +81,8 @@ export function OldEquipCard({
       ) : null}
     </>
   );
-  const label = ariaLabel ?? weapon?.name;
+  const badgeText = typeof badge === "string" || typeof badge === "number" ? String(badge) : undefined;
+  const label = ariaLabel ?? (weapon && [weapon.name, badgeText].filter(Boolean).join(" "));
   return (
     <div className={styles.card} style={{ width: size }}>
       {onPress ? (

@@ -30,7 +30,9 @@ const counters = () =>
     .getAllByRole("listitem")
     .map((item) => item.textContent);
 const bagItems = () => within(screen.getByRole("list", { name: "神兵列表" })).getAllByRole("listitem");
-const bagItem = (name: string) => bagItems().find((item) => within(item).queryByRole("button", { name }))!;
+/** A bag card is named by its weapon and the level its badge shows: "冰心琴 0级". */
+const bagItem = (name: string) =>
+  bagItems().find((item) => within(item).queryByRole("button", { name: new RegExp(`^${name} \\d+级$`) }))!;
 const slotCancel = (slot: number) => button("下阵神兵位置" + slot);
 
 /* One single draw reads the draw table row (1..100) and the weapon's place among its rarity's rows. */
@@ -84,8 +86,8 @@ describe("OldEquipScreen", () => {
       const items = bagItems();
       expect(items).toHaveLength(38);
       const names = items.map((item) => within(item).getAllByRole("button")[0]!.getAttribute("aria-label"));
-      expect(names.slice(0, 3)).toEqual(["冰心琴", "霸天弓", "火龙缠"]);
-      expect(names.slice(-2)).toEqual(["碧水剑", "轩辕剑"]);
+      expect(names.slice(0, 3)).toEqual(["冰心琴 0级", "霸天弓 0级", "火龙缠 0级"]);
+      expect(names.slice(-2)).toEqual(["碧水剑 0级", "轩辕剑 0级"]);
       // New: level 0 with its 30 of 30; not owned: 0 of 30; owned at level 5: 12 of 30.
       expect(bagItem("冰心琴")).toHaveTextContent(/^0级30\/30$/);
       expect(bagItem("霸天弓")).toHaveTextContent(/^0级0\/30$/);
@@ -98,7 +100,9 @@ describe("OldEquipScreen", () => {
       renderWithStore(<OldEquipScreen />, weaponSave({ oldEquipList: owned, slots: [false, 1, false] }));
       expect(button("神兵位置1")).toHaveTextContent("+");
       // The slot's card, then the bag's.
-      expect(screen.getAllByRole("button", { name: "穿云剑" })).toHaveLength(2);
+      expect(
+        screen.getAllByRole("button", { name: /^穿云剑/ }).map((card) => card.getAttribute("aria-label")),
+      ).toEqual(["穿云剑", "穿云剑 5级"]);
       expect(button("神兵位置3")).toHaveTextContent("+");
       expect([1, 2, 3].map((slot) => slotCancel(slot).hasAttribute("disabled"))).toEqual([true, false, true]);
     });
@@ -113,7 +117,10 @@ describe("OldEquipScreen", () => {
 
     test.each([
       ["a filled slot", (name: string) => screen.getAllByRole("button", { name })[0]!],
-      ["a bag weapon", (name: string) => within(bagItem(name)).getByRole("button", { name })],
+      [
+        "a bag weapon",
+        (name: string) => within(bagItem(name)).getByRole("button", { name: new RegExp(`^${name} `) }),
+      ],
     ])("tapping %s opens its bag detail with its level and fragments", async (_, target) => {
       const user = setup();
       renderWithStore(<OldEquipScreen />, weaponSave({ oldEquipList: owned, slots: [1, false, false] }));

@@ -42,7 +42,7 @@ try {
         .or(page.getByRole("tab", { name: label, exact: true }))
         .or(page.getByText(label, { exact: true }));
       await target.first().tap();
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(600);
     }
     await page.waitForTimeout(500);
     const file = `${SCREENSHOT_DIR}/${name}-${viewport.width}.png`;

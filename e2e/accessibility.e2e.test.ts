@@ -5,7 +5,7 @@ import { describe, expect, test } from "vitest";
 import { PUSH_LOCK_MS } from "../src/app/router";
 import { userData2AnimalLabel, userData2HorseLabel, userData2OldEquipLabel } from "../src/rules/featureTiles";
 import { buildCappedUserData } from "../src/test/cappedUserData";
-import { seriousAccessibilityFindings } from "./accessibility";
+import { seriousAccessibilityFindings, textSmallerThan } from "./accessibility";
 import { openGameWith } from "./gameRecord";
 import { useHarness, type PhoneSize } from "./harness";
 import { pressUntilShown } from "./waitUntil";
@@ -92,7 +92,15 @@ async function walkNewScreens(size: PhoneSize, check: Check): Promise<void> {
   }
 }
 
-describe("accessible beyond the main screens", () => {
+describe("readable and accessible beyond the main screens", () => {
+  test("no game text is smaller than 11 px at 375 wide", async () => {
+    const small: string[] = [];
+    await walkNewScreens("small", async (page, screen) => {
+      for (const text of await textSmallerThan(page, 11)) small.push(`${screen}: ${text}`);
+    });
+    expect(small).toEqual([]);
+  });
+
   test.each<[PhoneSize, string]>([
     ["small", "375×812"],
     ["tiny", "320×568"],

@@ -47,13 +47,15 @@ const rule = {
     if (!from) return {};
     const check = (node, source) => {
       if (!source || typeof source.value !== "string") return;
-      const spec = source.value;
-      if (!spec.startsWith(".")) {
-        const banned = (BARE_LIMITS[from] ?? []).find((name) => spec === name || spec.startsWith(name + "/"));
+      const imported = source.value;
+      if (!imported.startsWith(".")) {
+        const banned = (BARE_LIMITS[from] ?? []).find(
+          (name) => imported === name || imported.startsWith(name + "/"),
+        );
         if (banned) context.report({ node, message: `${from} must not import ${banned}.` });
         return;
       }
-      const target = resolve(dirname(file), spec);
+      const target = resolve(dirname(file), imported);
       const to = roomOf(target);
       if (!to && relative(SRC, target).startsWith("test")) {
         // The test kit is for tests only.

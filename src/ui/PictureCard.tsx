@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { palette } from "./palette";
 import { Pressable } from "./Pressable";
 import styles from "./PictureCard.module.css";
@@ -27,9 +27,18 @@ export interface PictureCardProps {
   children?: ReactNode;
   onPress?: () => void;
   onLongPress?: () => void;
-  /** A large card for a slot or a detail, a small one for a list. */
-  size?: "large" | "small";
-  /** A touchable card's name when its picture, badge and name line do not say it. */
+  /** A large card for a slot or a detail, a small one for a list, or the frame's side in pixels. */
+  size?: "large" | "small" | number;
+  /** A heavier frame, as the handbooks draw their entries. */
+  heavy?: boolean;
+  /** The frame's ground, the tier's own unless given (a weapon's picture stands on white). */
+  ground?: string;
+  /** Marks laid over the frame's corners, such as a selection dot or a role. */
+  overlay?: ReactNode;
+  /**
+   * A touchable card's name when its picture, badge and name line do not say it; on a card that is
+   * only looked at, the name of the picture it shows.
+   */
   "aria-label"?: string;
 }
 
@@ -37,6 +46,11 @@ const tierColors = (rare: number) => ({
   borderColor: level2BorderColor(rare) ?? level2BorderColor(0),
   backgroundColor: level2BackgroundColor(rare) ?? level2BackgroundColor(0),
 });
+
+/** A frame with neither picture nor placeholder is a place with nothing in it: grey. */
+const EMPTY_COLORS = { borderColor: "#9d9d9d", backgroundColor: "#eaeaea" };
+
+const sizeClass = { large: styles.large, small: styles.small };
 
 /**
  * A picture in a frame of its rarity's colours (a divine weapon, a partner), with an optional name
@@ -56,9 +70,15 @@ export function PictureCard({
   onPress,
   onLongPress,
   size = "large",
+  heavy = false,
+  ground,
+  overlay,
   "aria-label": ariaLabel,
 }: PictureCardProps) {
-  const colors = tierColors(rare);
+  const empty = !image && (placeholder === undefined || placeholder === null);
+  const colors = empty
+    ? EMPTY_COLORS
+    : { ...tierColors(rare), ...(ground ? { backgroundColor: ground } : {}) };
   const hasName = name !== undefined && name !== null && name !== "";
   const nameLine = hasName ? (
     <span className={styles.name} style={{ color: nameColor }}>
@@ -68,11 +88,13 @@ export function PictureCard({
   const face = (
     <>
       {namePosition === "above" ? nameLine : null}
-      <span className={styles.frame} style={colors}>
+      <span className={heavy ? `${styles.frame} ${styles.heavy}` : styles.frame} style={colors}>
         {image ? (
           <img className={styles.picture} src={image} alt={alt} draggable={false} />
         ) : (
-          <span className={styles.placeholder}>{placeholder}</span>
+          <span className={styles.placeholder} aria-hidden="true">
+            {placeholder}
+          </span>
         )}
         {badge !== undefined && badge !== null && badge !== "" ? (
           <span
@@ -85,19 +107,25 @@ export function PictureCard({
             {badge}
           </span>
         ) : null}
+        {overlay}
       </span>
       {namePosition === "below" ? nameLine : null}
     </>
   );
   const touchable = onPress !== undefined || onLongPress !== undefined;
   return (
-    <div className={`${styles.card} ${size === "small" ? styles.small : styles.large}`}>
+    <div
+      className={typeof size === "number" ? styles.card : `${styles.card} ${sizeClass[size]}`}
+      style={typeof size === "number" ? ({ "--frame-size": `${size}px` } as CSSProperties) : undefined}
+    >
       {touchable ? (
         <Pressable className={styles.face} onPress={onPress} onLongPress={onLongPress} aria-label={ariaLabel}>
           {face}
         </Pressable>
       ) : (
-        <div className={styles.face}>{face}</div>
+        <div className={styles.face} role={ariaLabel ? "img" : undefined} aria-label={ariaLabel}>
+          {face}
+        </div>
       )}
       {children !== undefined && children !== null ? <div className={styles.beneath}>{children}</div> : null}
     </div>

@@ -1,11 +1,8 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { OldEquipRow } from "../../data/oldEquipList";
 import { oldEquipImageId2Image } from "../../image/catalogues";
 import { palette } from "../../ui/palette";
-import { readableTextColor } from "../../ui/contrast";
-import { Pressable } from "../../ui/Pressable";
-import { level2BackgroundColor, level2BorderColor } from "../../ui/rarity";
-import styles from "./OldEquipCard.module.css";
+import { PictureCard } from "../../ui/PictureCard";
 
 export interface OldEquipCardProps {
   /** The weapon shown; none draws the empty card of an empty slot. */
@@ -30,8 +27,8 @@ export interface OldEquipCardProps {
 }
 
 /**
- * The tile every weapon screen shows a weapon by: its picture in a frame of its rarity's border
- * colour, or an empty slot's "+" in the colours of rarity 0.
+ * The tile every weapon screen shows a weapon by: its picture on white in a frame of its rarity's
+ * border colour, or an empty slot's "+" in the colours of rarity 0.
  */
 export function OldEquipCard({
   weapon,
@@ -44,61 +41,23 @@ export function OldEquipCard({
   onPress,
   "aria-label": ariaLabel,
 }: OldEquipCardProps) {
-  const image = weapon ? oldEquipImageId2Image(weapon.png) : false;
-  const rare = weapon ? weapon.rare : 0;
-  const frameStyle: CSSProperties = {
-    width: size,
-    height: size,
-    borderColor: level2BorderColor(rare) ?? level2BorderColor(0),
-    backgroundColor: weapon ? "#ffffff" : level2BackgroundColor(0),
-  };
-  const face = (
-    <>
-      <span className={heavy ? `${styles.frame} ${styles.heavy}` : styles.frame} style={frameStyle}>
-        {image ? (
-          <img className={styles.picture} src={image} alt="" draggable={false} />
-        ) : weapon ? null : (
-          <span className={styles.plus} style={{ fontSize: size * 0.5 }} aria-hidden="true">
-            +
-          </span>
-        )}
-        {badge !== undefined ? (
-          <span
-            className={styles.badge}
-            style={{
-              backgroundColor: frameStyle.borderColor,
-              color: frameStyle.borderColor && readableTextColor(frameStyle.borderColor),
-            }}
-          >
-            {badge}
-          </span>
-        ) : null}
-      </span>
-      {caption !== undefined ? (
-        <span className={styles.caption} style={{ color: captionColor }}>
-          {caption}
-        </span>
-      ) : null}
-    </>
-  );
   const badgeText = typeof badge === "string" || typeof badge === "number" ? String(badge) : undefined;
-  const label = ariaLabel ?? (weapon && [weapon.name, badgeText].filter(Boolean).join(" "));
+  const label = ariaLabel ?? (weapon ? [weapon.name, badgeText].filter(Boolean).join(" ") : undefined);
   return (
-    <div className={styles.card} style={{ width: size }}>
-      {onPress ? (
-        <Pressable className={styles.face} onPress={onPress} aria-label={label}>
-          {face}
-        </Pressable>
-      ) : (
-        <div
-          className={styles.face}
-          role={weapon ? "img" : undefined}
-          aria-label={weapon ? label : undefined}
-        >
-          {face}
-        </div>
-      )}
+    <PictureCard
+      image={weapon ? oldEquipImageId2Image(weapon.png) || undefined : undefined}
+      rare={weapon ? weapon.rare : 0}
+      ground="#ffffff"
+      placeholder={weapon ? undefined : "+"}
+      name={caption}
+      nameColor={captionColor}
+      badge={badge}
+      heavy={heavy}
+      size={size}
+      onPress={onPress}
+      aria-label={onPress || weapon ? label : undefined}
+    >
       {children}
-    </div>
+    </PictureCard>
   );
 }

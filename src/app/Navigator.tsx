@@ -4,6 +4,19 @@ import type { RouteData } from "./routeData";
 import { getRouterData, getStack, subscribeStack, type StackEntry } from "./router";
 import styles from "./Navigator.module.css";
 
+/**
+ * True while the screen drawing this is the one on top. A screen drawn outside the navigator (in a
+ * test) stands for the bottom screen, shown while nothing is pushed over it.
+ */
+export function useIsTopScreen(): boolean {
+  const entry = useContext(EntryContext);
+  const isTop = () => {
+    const stack = getStack();
+    return entry ? stack[stack.length - 1]?.key === entry.key : stack.length === 1;
+  };
+  return useSyncExternalStore(subscribeStack, isTop, isTop);
+}
+
 export type RouteTable = Readonly<Record<RouteName, ComponentType>>;
 
 const EntryContext = createContext<StackEntry | null>(null);

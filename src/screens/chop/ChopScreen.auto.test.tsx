@@ -2,6 +2,7 @@
 import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { router } from "../../app/router";
 import { equipList } from "../../data/equipList";
 import type { UserData } from "../../data/userData";
 import { scriptRandom } from "../../test/random";
@@ -143,6 +144,39 @@ describe("automatic chopping", () => {
     await user.click(within(compareDialog()).getByRole("button", { name: "装备" }));
     advance(PERIOD);
     expect(record().peach).toBe(197);
+  });
+
+  test.each([
+    ["仙树等级", "lumenfoldTreeLevelUp"],
+    ["战力详情", "lumenfoldAttributeDetail"],
+  ] as const)(
+    "a piece kept while %s lies over the menu is drawn nowhere until the player is back",
+    async (_, route) => {
+      const user = setup();
+      const { record } = renderChopScreen(autoSave());
+      scriptRandom([...pieceDraws({ rare: 1 }), ...pieceDraws({ rare: 2, slot: 6 })]);
+      await startAuto(user);
+      act(() => router.push(route));
+      advance(3 * PERIOD);
+      expect(record().peach).toBe(198);
+      expect(screen.queryByRole("dialog", { name: "装备对比" })).not.toBeInTheDocument();
+      act(() => router.pop());
+      expect(within(compareDialog()).getByText(/项链/)).toBeInTheDocument();
+      scriptRandom(pieceDraws({ rare: 1 }));
+      await user.click(within(compareDialog()).getByRole("button", { name: "装备" }));
+      advance(PERIOD);
+      expect(record().peach).toBe(197);
+    },
+  );
+
+  test("the settings panel is drawn nowhere while another screen lies over the menu", async () => {
+    const user = setup();
+    renderChopScreen(autoSave());
+    await user.click(button("自动砍树"));
+    act(() => router.push("lumenfoldTreeLevelUp"));
+    expect(screen.queryByRole("heading", { name: "自动砍树设置" })).not.toBeInTheDocument();
+    act(() => router.pop());
+    expect(screen.getByRole("heading", { name: "自动砍树设置" })).toBeInTheDocument();
   });
 
   test("out of apples it ends at once with the notice and opens no screen", async () => {

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { addBackHandler } from "../../app/backKey";
 import { useStore } from "../../app/HookRedux";
+import { useIsTopScreen } from "../../app/Navigator";
 import { router, stackDepth } from "../../app/router";
 import { Button } from "../../ui/Button";
 import { ActionRow } from "./ActionRow";
@@ -40,16 +41,20 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
   const comparing =
     view.oldEquipData && view.newEquipData ? { old: view.oldEquipData, new: view.newEquipData } : false;
   const overlay = view.detailPiece ? "detail" : comparing ? "compare" : null;
+  // The screen's dialogs and panels are drawn only where the player sees the chop tab: a piece kept
+  // by the loop while another tab or screen is shown waits, drawn nowhere, until the tab is back.
+  const shown = useIsTopScreen() && selectedTab === CHOP_TAB;
   // While the chop tab shows a card or a comparison, the back key belongs to it: it closes the card,
   // and does nothing over a comparison, which waits for the player's decision.
   useEffect(() => {
-    if (selectedTab !== CHOP_TAB || !overlay) return;
+    if (!shown || !overlay) return;
     return addBackHandler(() => {
-      if (stackDepth() !== 1) return false; // another screen lies over the menu
+      // A push draws at the next render; the key may come first.
+      if (stackDepth() !== 1) return false;
       if (overlay === "detail") session.onPressCloseDetail();
       return true;
     });
-  }, [selectedTab, overlay, session]);
+  }, [shown, overlay, session]);
   // A chop is felt: the axe swings and the tree shakes, on every chop by hand and on automatic
   // chops slow enough for it to play out (at higher speeds nothing is listened to at all).
   const axeRef = useRef<HTMLImageElement>(null);
@@ -67,6 +72,7 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
   if (selectedTab !== CHOP_TAB || !userData) return null;
 
   const covered = Boolean(comparing || view.detailPiece || view.showAutoSetting);
+
   const inAuto = view.running || view.waiting;
   return (
     <div className={styles.screen}>
@@ -103,7 +109,7 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
           onPressTree={session.onPressTree}
         />
       </div>
-      {comparing ? (
+      {shown && comparing ? (
         <CompareDialog
           oldEquipData={comparing.old}
           newEquipData={comparing.new}
@@ -113,13 +119,13 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
           onPressStopAuto={session.onPressStopAuto}
         />
       ) : null}
-      {view.detailPiece ? (
+      {shown && view.detailPiece ? (
         <Overlay label="装备详情" onPress={session.onPressCloseDetail}>
           <PieceCard item={view.detailPiece} />
           <Button className={styles.close} text="关闭" onPress={session.onPressCloseDetail} />
         </Overlay>
       ) : null}
-      {view.showAutoSetting ? (
+      {shown && view.showAutoSetting ? (
         <AutoSettingsPanel
           userData={userData}
           dispatch={store.dispatch}

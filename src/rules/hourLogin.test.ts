@@ -1,7 +1,7 @@
 import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
-import { claimHourLogin, hourLoginStatus, isNextHourLogin, timeStamp2MinuteLabel } from "./hourLogin";
+import { claimHourLogin, hourLoginStatus, isNextHourLogin } from "./hourLogin";
 
 // Local noon on 2026-03-05, so the labels do not depend on the machine's time zone.
 const NOW = new Date(2026, 2, 5, 12, 0, 0).getTime();
@@ -13,15 +13,6 @@ function save(claimed: number, nextStamp: number | false = false): UserData {
   userData.giftData.timeGiftNextTimeStamp = nextStamp;
   return userData;
 }
-
-describe("timeStamp2MinuteLabel", () => {
-  test.each([
-    [new Date(2026, 2, 5, 13, 0, 59).getTime(), "2026-03-05 13:00"],
-    [new Date(2025, 11, 31, 9, 7).getTime(), "2025-12-31 09:07"],
-  ])("%i reads %s", (stamp, label) => {
-    expect(timeStamp2MinuteLabel(stamp)).toBe(label);
-  });
-});
 
 describe("hourLoginStatus", () => {
   test.each([

@@ -1,22 +1,13 @@
 import { hourLoginList } from "../data/hourLoginList";
 import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
-import { twoDigits } from "../util/numberText";
+import { timeStamp2MinuteLabel } from "../util/calendar";
 import { setFlagInPlace } from "./flagList";
 import { addItem } from "./item";
 import { NOTHING_TO_DO, notice, refuse, type Outcome } from "./outcome";
 
 /** Each sign-in reward waits one hour after the one claimed before it. */
 export const HOUR_LOGIN_WAIT_MS = 3_600_000;
-
-/** A time as the player's clock shows it: "YYYY-MM-DD HH:mm". */
-export function timeStamp2MinuteLabel(timeStamp: number): string {
-  const date = new Date(timeStamp);
-  return (
-    `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ` +
-    `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
-  );
-}
 
 const unlockLine = (timeStamp: number): string => "下个奖励解锁时间：" + timeStamp2MinuteLabel(timeStamp);
 

@@ -1,4 +1,4 @@
-import { getTomorrowZeroTimeStamp, isSameDay, timeStampToTomorrow } from "./calendar";
+import { getTomorrowZeroTimeStamp, isSameDay, timeStamp2MinuteLabel, timeStampToTomorrow } from "./calendar";
 
 describe("calendar helpers", () => {
   afterEach(() => {
@@ -30,5 +30,14 @@ describe("calendar helpers", () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date("2026-05-01T00:00:00"));
     expect(timeStampToTomorrow()).toEqual({ hours: "24", minutes: "00", seconds: "00" });
+  });
+});
+
+describe("timeStamp2MinuteLabel", () => {
+  test.each([
+    [new Date(2026, 2, 5, 13, 0, 59).getTime(), "2026-03-05 13:00"],
+    [new Date(2025, 11, 31, 9, 7).getTime(), "2025-12-31 09:07"],
+  ])("%i reads %s", (stamp, label) => {
+    expect(timeStamp2MinuteLabel(stamp)).toBe(label);
   });
 });

@@ -38,3 +38,12 @@ export function timeStampToTomorrow(): { hours: string; minutes: string; seconds
     seconds: twoDigits(s - 3600 * hours - 60 * minutes),
   };
 }
+
+/** A time as the player's clock shows it: "YYYY-MM-DD HH:mm". */
+export function timeStamp2MinuteLabel(timeStamp: number): string {
+  const date = new Date(timeStamp);
+  return (
+    `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ` +
+    `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
+  );
+}

@@ -9,8 +9,10 @@ import { createMemoryDevice } from "../../app/storage/memoryDevice";
 import { USER_DATA_ID, USER_DATA_KEY } from "../../app/userDataStorage";
 import type { UserData } from "../../data/userData";
 import { buildUserData, expectHeaderAlone, NOW, renderWithStore, resetWorld } from "../../test/kit";
+import { timeStamp2MinuteLabel } from "../../util/calendar";
 import { CloudDataScreen } from "./CloudDataScreen";
 import { DOWNLOAD_BACKUP_KEY, DOWNLOAD_BACKUPS_KEPT } from "./keepLocalSave";
+import { loadReplacedSave } from "./replacedSave";
 import { SAVE_SERVER_TIMEOUT_MS } from "./saveServerClient";
 
 function fixtureSave({ coin = 123, diamond = 45, userImage = 21 } = {}): UserData {
@@ -74,13 +76,23 @@ async function renderTransfer(
 
 /** A save whose extra field nests `depth` records deep: once enough to exhaust a recursive merge. */
 const deepSaveText = (depth: number) =>
-  '{"coin":5,"horse":[' + '{"a":'.repeat(depth) + "1" + "}".repeat(depth) + "]}";
+  '{"attribute":{"levelNum":1},"equipList":[{"have":false}],"coin":5,"horse":[' +
+  '{"a":'.repeat(depth) +
+  "1" +
+  "}".repeat(depth) +
+  "]}";
 
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 const uploadButton = () => screen.getByRole("button", { name: "生成存档" });
 const downloadButton = () => screen.getByRole("button", { name: "下载存档" });
 const codeInput = () => screen.getByPlaceholderText("输入导入码下载存档：");
 const notice = () => screen.queryByRole("alert") ?? screen.queryByRole("status");
+const replaceDialog = () => screen.getByRole("dialog", { name: "覆盖存档" });
+/** Answers the 覆盖存档 dialog, then waits until the screen is done with the answer. */
+async function answerReplace(answer: "确定" | "取消") {
+  await user().click(within(replaceDialog()).getByRole("button", { name: answer }));
+  await vi.waitFor(() => expect(downloadButton()).not.toHaveAttribute("aria-busy"));
+}
 
 /** The saves the download kept aside, oldest first. */
 async function backups(storage: KeyValueStore): Promise<string[]> {
@@ -222,6 +234,10 @@ describe("下载存档", () => {
     expect(server.sentBody()).toEqual({ redeem: " Ab12-" });
     expect(downloadButton()).toHaveAttribute("aria-busy", "true");
     await server.answer(200, { data: [{ json: remoteSaveText() }] });
+    // Nothing is replaced before the player has seen both saves and said yes.
+    expect(actions).toEqual([]);
+    expect(downloadButton()).toHaveAttribute("aria-busy", "true");
+    await answerReplace("确定");
 
     const replaced = actions.filter((action) => action.label === "更换存档");
     expect(replaced).toHaveLength(1);
@@ -229,10 +245,43 @@ describe("下载存档", () => {
     expect(record).toBe(replaced[0]!.data);
     expect(record).toMatchObject({ coin: 999, diamond: 7, setting: { userImage: 3 } });
     expect(record.animalData).toEqual(buildUserData().animalData);
-    expect(record.timeStamp).toBe(NOW);
+    // Stamped when it replaced the save, as every change is.
+    expect(record.timeStamp).toBeGreaterThanOrEqual(NOW);
     expect(notice()).toHaveTextContent("下载存档成功");
+    expect(notice()).not.toHaveTextContent("损坏的数据");
     expect(screen.getByText("金币：999")).toBeInTheDocument();
     expect(await backups(storage)).toEqual([localText]);
+    expect(downloadButton()).toBeEnabled();
+  });
+
+  test("覆盖存档 shows both saves; 取消 replaces nothing and keeps nothing aside", async () => {
+    const server = mockFetch();
+    const { actions, current, storage } = await renderTransfer(
+      buildUserData((u) => (u.attribute.levelNum = 12)),
+    );
+    const before = current();
+    await user().click(downloadButton());
+    const remote = { ...fixtureSave(), timeStamp: new Date(2026, 0, 2, 9, 5).getTime() };
+    await server.answer(200, { data: [{ json: JSON.stringify(remote) }] });
+    const lines = getDialog()!.message!.split("\n");
+    expect(lines).toEqual([
+      "确定要覆盖当前存档吗？",
+      "",
+      "当前存档",
+      expect.stringMatching(/^12级 \S+$/),
+      expect.stringMatching(/^妖力：\d/),
+      "最后游戏：" + timeStamp2MinuteLabel(NOW),
+      "",
+      "下载的存档",
+      expect.stringMatching(/^1级 \S+$/),
+      expect.stringMatching(/^妖力：\d/),
+      "最后游戏：2026-01-02 09:05",
+    ]);
+    await answerReplace("取消");
+    expect(current()).toBe(before);
+    expect(actions).toEqual([]);
+    expect(await backups(storage)).toEqual([]);
+    expect(screen.queryByRole("button", { name: "恢复之前的存档" })).not.toBeInTheDocument();
     expect(downloadButton()).toBeEnabled();
   });
 
@@ -295,6 +344,7 @@ describe("下载存档", () => {
       replaced.push(current()!.coin);
       await user().click(downloadButton());
       await server.answer(200, { data: [{ json: JSON.stringify(fixtureSave({ coin })) }] });
+      await answerReplace("确定");
       expect(current()!.coin).toBe(coin);
     }
     const kept = (await backups(storage)).map((text) => (JSON.parse(text) as UserData).coin);
@@ -313,6 +363,7 @@ describe("下载存档", () => {
     const before = current();
     await user().click(downloadButton());
     await server.answer(200, { data: [{ json: remoteSaveText() }] });
+    await answerReplace("确定");
     expect(current()).toBe(before);
     expect(actions).toEqual([]);
     expect(notice()).toHaveTextContent("未知错误");
@@ -327,9 +378,13 @@ describe("a downloaded save with damaged values", () => {
     const slots = Array.from({ length: 60_000 }, () => ({ have: false, attribute: null }));
     await user().click(downloadButton());
     await server.answer(200, {
-      data: [{ json: JSON.stringify({ coin: "100", diamond: 8, equipList: slots }) }],
+      data: [
+        { json: JSON.stringify({ attribute: { levelNum: 1 }, coin: "100", diamond: 8, equipList: slots }) },
+      ],
     });
+    await answerReplace("确定");
     expect(notice()).toHaveTextContent("下载存档成功");
+    expect(notice()).toHaveTextContent("损坏的数据已恢复为默认值，旧存档已另行保存");
     expect(current()!.equipList).toEqual(buildUserData().equipList);
     expect(current()!.coin).toBe(0);
     expect(current()!.diamond).toBe(8);
@@ -381,8 +436,13 @@ describe("the save as a file", () => {
     const click = vi.spyOn(HTMLInputElement.prototype, "click");
     await user().click(importButton());
     expect(click).toHaveBeenCalled();
-    await user().upload(fileField(), jsonFile(JSON.stringify({ coin: 4321, peach: "NaN" })));
+    const file = { ...fixtureSave({ coin: 4321 }), peach: "NaN" };
+    await user().upload(fileField(), jsonFile(JSON.stringify(file)));
+    await vi.waitFor(() => expect(replaceDialog()).toBeInTheDocument());
+    expect(actions).toEqual([]);
+    await answerReplace("确定");
     await vi.waitFor(() => expect(notice()).toHaveTextContent("存档已导入"));
+    expect(notice()).toHaveTextContent("损坏的数据已恢复为默认值，旧存档已另行保存");
     expect(actions.map((action) => action.label)).toEqual(["导入存档文件"]);
     expect(current()).toMatchObject({ coin: 4321, peach: 200 });
     expect(await backups(storage)).toEqual([localText]);
@@ -392,6 +452,8 @@ describe("the save as a file", () => {
   test.each([
     ["text that is no JSON", "{coin:"],
     ["JSON that is no record", "[1]"],
+    ["a record that is no save", '{"coin":"lots"}'],
+    ["a record without the equipment slots", '{"attribute":{"levelNum":9},"coin":1}'],
     ["a record nested far deeper than any save", deepSaveText(50_000)],
   ])("a file of %s shows 存档文件无法读取 and replaces nothing", async (_, text) => {
     mockFetch();
@@ -403,5 +465,59 @@ describe("the save as a file", () => {
     expect(actions).toEqual([]);
     expect(await backups(storage)).toEqual([]);
     await vi.waitFor(() => expect(importButton()).toBeEnabled());
+  });
+});
+
+describe("恢复之前的存档", () => {
+  const restoreButton = () => screen.queryByRole("button", { name: "恢复之前的存档" });
+  const jsonFile = (text: string) => new File([text], "save.json", { type: "application/json" });
+
+  /** The screen after a file replaced a local save of 123 coins with one of 777. */
+  async function afterImport() {
+    mockFetch();
+    const kit = await renderTransfer(fixtureSave({ coin: 123 }));
+    expect(restoreButton()).not.toBeInTheDocument();
+    await user().upload(
+      screen.getByLabelText("存档文件"),
+      jsonFile(JSON.stringify(fixtureSave({ coin: 777 }))),
+    );
+    await vi.waitFor(() => expect(replaceDialog()).toBeInTheDocument());
+    await answerReplace("确定");
+    expect(kit.current()!.coin).toBe(777);
+    return kit;
+  }
+
+  test("follows a replacement, stays across a reload, and brings the replaced save back once", async () => {
+    const { storage, unmount, current } = await afterImport();
+    expect(restoreButton()).toBeInTheDocument();
+    unmount();
+
+    const reloaded = await renderTransfer(current(), storage);
+    await vi.waitFor(() => expect(restoreButton()).toBeInTheDocument());
+    await user().click(restoreButton()!);
+    const lines = getDialog()!.message!.split("\n");
+    expect(lines[0]).toBe("确定要覆盖当前存档吗？");
+    expect(lines[7]).toBe("之前的存档");
+    await answerReplace("确定");
+
+    expect(reloaded.current()!.coin).toBe(123);
+    expect(reloaded.actions.map((action) => action.label)).toEqual(["恢复之前的存档"]);
+    expect(notice()).toHaveTextContent("存档已恢复");
+    expect(restoreButton()).not.toBeInTheDocument();
+    expect(await loadReplacedSave(storage)).toBeUndefined();
+    // The save it replaced in turn is not lost: it is among the replaced saves kept aside.
+    const kept = (await backups(storage)).map((text) => (JSON.parse(text) as UserData).coin);
+    expect(kept).toEqual([123, 777]);
+  });
+
+  test("取消 keeps the save played now and the way back", async () => {
+    const { actions, current, storage } = await afterImport();
+    const before = current();
+    await user().click(restoreButton()!);
+    await answerReplace("取消");
+    expect(current()).toBe(before);
+    expect(actions.map((action) => action.label)).toEqual(["导入存档文件"]);
+    expect(restoreButton()).toBeInTheDocument();
+    expect(await loadReplacedSave(storage)).toBeDefined();
   });
 });

@@ -1,25 +1,27 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { showDialog } from "../../app/dialog";
 import { useStore } from "../../app/HookRedux";
 import { getStorage } from "../../app/setGlobal";
 import { SET_USER_DATA } from "../../app/store";
 import { Toast } from "../../app/toast";
-import { USER_DATA_ID, USER_DATA_KEY } from "../../app/userDataStorage";
+import { NOTICE_SAVE_REPAIRED, USER_DATA_ID, USER_DATA_KEY } from "../../app/userDataStorage";
 import type { UserData } from "../../data/userData";
 import { Button } from "../../ui/Button";
 import { getTimeStamp } from "../../util/clock";
 import { newImportCode } from "../../util/importCode";
 import styles from "./CloudDataScreen.module.css";
 import { answer2Entry, entry2UserData } from "./downloadedSave";
+import { askToReplace } from "./askToReplace";
 import { keepLocalSaveAside } from "./keepLocalSave";
+import { dropReplacedSave, keepReplacedSave, loadReplacedSave } from "./replacedSave";
 import { downloadTextFile, MAX_SAVE_FILE_BYTES, saveFileName, text2UserData } from "./saveFile";
 import { postSaveServer } from "./saveServerClient";
 import { ScreenFrame } from "../ScreenFrame";
 
 /**
  * The save transfer: upload the save under a new import code, or download the save of a code
- * typed in, which replaces the local one (kept aside first); or the same as a file on the device.
- * One request or file at a time.
+ * typed in, which replaces the local one once the player agrees (kept aside first, and can be
+ * brought back); or the same as a file on the device. One request or file at a time.
  */
 export function CloudDataScreen() {
   return (
@@ -36,6 +38,20 @@ function CloudData() {
   // The state catches up only at the next render; this catches a second press in the same moment.
   const busyNow = useRef(false);
   const fileInput = useRef<HTMLInputElement>(null);
+  // The text of the save the last replacement put aside, while it can still be brought back.
+  const [replacedSave, setReplacedSave] = useState<string | undefined>();
+  useEffect(() => {
+    const storage = getStorage();
+    if (!storage) return;
+    let gone = false;
+    loadReplacedSave(storage).then(
+      (text) => !gone && setReplacedSave(text),
+      () => {},
+    );
+    return () => {
+      gone = true;
+    };
+  }, []);
   const currentUserData = store.getUserData;
   const begin = (): boolean => {
     if (busyNow.current) return false;
@@ -60,17 +76,37 @@ function CloudData() {
     }
   };
 
-  /** Replaces the local save, kept aside first; false when it could not be kept (nothing replaced). */
-  const replaceSave = async (record: UserData, label: string): Promise<boolean> => {
+  /**
+   * Replaces the local save once the player has seen both and said yes. The local save is kept
+   * first, among the replaced saves and as the one "恢复之前的存档" brings back; when it cannot be
+   * kept, nothing is replaced. Resolves true when the save was replaced.
+   */
+  const replaceSave = async (record: UserData, incomingName: string, label: string): Promise<boolean> => {
     const local = currentUserData();
-    const kept = !local || (await keepLocalSaveAside(getStorage(), JSON.stringify(local), getTimeStamp()));
-    if (!kept) {
-      Toast.error("未知错误", "本地存档无法备份，存档未更换");
-      return false;
+    const storage = getStorage();
+    if (local && !(await askToReplace(local, record, incomingName))) return false;
+    if (local) {
+      const text = JSON.stringify(local);
+      const kept =
+        storage &&
+        (await keepLocalSaveAside(storage, text, getTimeStamp())) &&
+        (await keepReplacedSave(storage, text).then(
+          () => true,
+          () => false,
+        ));
+      if (!kept) {
+        Toast.error("未知错误", "本地存档无法备份，存档未更换");
+        return false;
+      }
+      setReplacedSave(text);
     }
     store.dispatch({ type: SET_USER_DATA, data: record, label });
     return true;
   };
+
+  /** "存档已导入" or "下载存档成功", saying so when damaged values were put right. */
+  const toldReplaced = (text1: string, repaired: boolean) =>
+    repaired ? Toast.success(text1, NOTICE_SAVE_REPAIRED.text2) : Toast.success(text1);
 
   const onPressUpload = () =>
     whileBusy(async () => {
@@ -101,8 +137,10 @@ function CloudData() {
         Toast.error("导入码失效，请尝试重新导入");
         return;
       }
-      // Still busy while the local save is put aside: no second download may start in between.
-      if (await replaceSave(downloaded, "更换存档")) Toast.success("下载存档成功");
+      // Still busy while the player decides and the local save is put aside: no second download
+      // may start in between.
+      if (await replaceSave(downloaded.userData, "下载的存档", "更换存档"))
+        toldReplaced("下载存档成功", downloaded.repaired);
     });
 
   const onPressExportFile = () =>
@@ -124,7 +162,30 @@ function CloudData() {
         Toast.error("存档文件无法读取");
         return;
       }
-      if (await replaceSave(imported, "导入存档文件")) Toast.success("存档已导入");
+      if (await replaceSave(imported.userData, "存档文件", "导入存档文件"))
+        toldReplaced("存档已导入", imported.repaired);
+    });
+
+  const onPressRestore = () =>
+    whileBusy(async () => {
+      const storage = getStorage();
+      const text = storage && (await loadReplacedSave(storage));
+      const restored = text === undefined ? undefined : text2UserData(text, getTimeStamp());
+      if (!storage || !restored) {
+        Toast.error("存档无法读取");
+        return;
+      }
+      const local = currentUserData();
+      if (local && !(await askToReplace(local, restored.userData, "之前的存档"))) return;
+      // The save played now goes among the replaced saves; the one brought back is used up.
+      if (local && !(await keepLocalSaveAside(storage, JSON.stringify(local), getTimeStamp()))) {
+        Toast.error("未知错误", "本地存档无法备份，存档未更换");
+        return;
+      }
+      await dropReplacedSave(storage).catch(() => {});
+      setReplacedSave(undefined);
+      store.dispatch({ type: SET_USER_DATA, data: restored.userData, label: "恢复之前的存档" });
+      Toast.success("存档已恢复");
     });
 
   return (
@@ -165,6 +226,9 @@ function CloudData() {
           onPress={() => fileInput.current?.click()}
         />
       </div>
+      {replacedSave !== undefined ? (
+        <Button text="恢复之前的存档" busy={busy} onPress={() => void onPressRestore()} />
+      ) : null}
       <input
         ref={fileInput}
         className={styles.fileInput}

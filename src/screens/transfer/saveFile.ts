@@ -1,5 +1,6 @@
-import type { UserData } from "../../data/userData";
-import { loadUserData } from "../../rules/loadUserData";
+import { loadCheckedUserData } from "../../rules/loadUserData";
+import type { CheckedUserData } from "../../rules/playableUserData";
+import { isSaveRecord } from "../../rules/saveRecord";
 
 /** Larger than any save could be: a file this big is not read at all. */
 export const MAX_SAVE_FILE_BYTES = 10 * 1024 * 1024;
@@ -14,18 +15,17 @@ export function saveFileName(now: Date): string {
 
 /**
  * The record to play from a save's JSON text, through the same load as a stored save (merged over
- * the defaults, every value checked, repaired). Undefined when the text is no JSON record or the
- * load cannot take it.
+ * the defaults, every value checked, repaired), and whether anything was repaired. Undefined when
+ * the text is not recognisably a save of the game or the load cannot take it.
  */
-export function text2UserData(text: string, now: number): UserData | undefined {
+export function text2UserData(text: string, now: number): CheckedUserData | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
     return undefined;
   }
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
-  return loadUserData(value, now);
+  return isSaveRecord(value) ? loadCheckedUserData(value, now) : undefined;
 }
 
 /** Hands the text to the browser as a file download. */

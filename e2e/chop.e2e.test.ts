@@ -9,11 +9,12 @@ import { equipList } from "../src/data/equipList";
 import type { UserData } from "../src/data/userData";
 import { addDecisionRewardInPlace } from "../src/rules/chop";
 import { equipRare2Data } from "../src/rules/equip";
+import { CHOP_PIECE, PENDING_DECISION_KEY } from "../src/app/pendingDecision";
 import { deepCopy } from "../src/util/deepCopy";
 import { readMemoryRecord, openGameWith } from "./gameRecord";
 import { screenshot, useHarness } from "./harness";
 import { countIntervalTicks, waitForIntervalTicks } from "./intervalTicks";
-import { readStoredSave } from "./storedSave";
+import { listStoredRecords, readStoredSave } from "./storedSave";
 import { pressUntilShown, waitUntil } from "./waitUntil";
 
 const harness = useHarness();
@@ -219,6 +220,63 @@ describe("automatic chopping", () => {
     expect((await readMemoryRecord(page)).peach).toBe(198);
     expect(await compareDialog(page).count()).toBe(0);
     expect((await readMemoryRecord(page)).attribute.exp).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a piece kept while another screen is shown", () => {
+  /** A stored chop piece awaiting the player's decision. */
+  const pieceWaits = async (page: Page) =>
+    (await listStoredRecords(page)).some(
+      (record) => record.key === PENDING_DECISION_KEY && record.text.includes(CHOP_PIECE),
+    );
+
+  test("waits, drawn nowhere, under the tree screen, whose buttons answer; back on the tab it is decided", async () => {
+    // Only pieces of quality 3 and up are kept: one chop in ten at tree level 1.
+    const start = createInitialUserData(0);
+    start.coin = 1_000_000;
+    start.giftData.lifeCardActive = true;
+    start.autoData = { ...start.autoData, miniRareEffect: true, miniRare: 3, stopWhenPowerUp: false };
+    const { page, errors } = await openGame(start);
+    await button(page, "自动砍树").tap();
+    await button(settingsPanel(page), "开始砍树").tap();
+    await button(page, "自动中").waitFor();
+    // A piece may be kept before the tree screen is reached: wear it and go on.
+    await waitUntil(
+      async () => {
+        if (await compareDialog(page).isVisible()) await wearOffered(page);
+        await button(page, "仙树等级")
+          .tap({ timeout: 2_000 })
+          .catch(() => {});
+        return heading(page, "仙树等级").isVisible();
+      },
+      { what: "the tree screen over the chop tab", timeoutMs: 30_000 },
+    );
+    await waitUntil(() => pieceWaits(page), { what: "a piece kept by the loop", timeoutMs: 60_000 });
+    // Not merely hidden from touch and screen readers under the tree screen: not drawn at all.
+    expect(await page.locator('[role="dialog"][aria-label="装备对比"]').count()).toBe(0);
+
+    // The tree screen's own button takes the tap where the player sees it.
+    const levelUp = button(page, "升级");
+    const box = await levelUp.boundingBox();
+    if (!box) throw new Error("升级 is not on the screen");
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.textContent,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).toBe("升级");
+    await levelUp.tap();
+    await button(page, "加速").waitFor();
+    await screenshot(page, "tree-over-kept-piece-375x812");
+
+    await goBack(page);
+    await compareDialog(page).waitFor();
+    const apples = (await readMemoryRecord(page)).peach;
+    await wearOffered(page);
+    // Decided, the loop chops on.
+    await expect
+      .poll(async () => (await readMemoryRecord(page)).peach, { timeout: 10_000 })
+      .toBeLessThan(apples);
     expect(errors).toEqual([]);
   });
 });

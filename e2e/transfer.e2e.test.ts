@@ -58,6 +58,24 @@ async function playWith(page: Page, record: UserData): Promise<void> {
   await titleHeading(page).waitFor();
 }
 
+/** Answers the 覆盖存档 dialog that comes before a save is replaced. */
+async function answerReplace(page: Page, answer: "确定" | "取消"): Promise<string> {
+  const dialog = page.getByRole("dialog", { name: "覆盖存档" });
+  await dialog.waitFor();
+  const shown = await dialog.innerText();
+  await dialog.getByRole("button", { name: answer, exact: true }).tap();
+  await dialog.waitFor({ state: "detached" });
+  return shown;
+}
+
+/** Chooses a save file through 导入存档文件's file field. */
+const chooseSaveFile = (page: Page, text: string) =>
+  page.getByLabel("存档文件").setInputFiles({
+    name: "save.json",
+    mimeType: "application/json",
+    buffer: Buffer.from(text),
+  });
+
 /** The import code of the upload dialog, which the test then closes. */
 async function uploadAndReadCode(page: Page): Promise<string> {
   await page.getByRole("button", { name: "生成存档", exact: true }).tap();
@@ -91,6 +109,7 @@ describe("save transfer", () => {
     await second.page.getByText("金币：0", { exact: true }).waitFor();
     await codeField(second.page).fill(code);
     await second.page.getByRole("button", { name: "下载存档", exact: true }).tap();
+    await answerReplace(second.page, "确定");
 
     await second.page.getByRole("status").filter({ hasText: "下载存档成功" }).waitFor();
     await second.page.getByText("金币：4321", { exact: true }).waitFor();
@@ -145,5 +164,51 @@ describe("save transfer", () => {
       expect(await isInsideScreen(page, locator), String(locator)).toBe(true);
     }
     expect(await sidewaysOverflow(page)).toBe(0);
+  });
+
+  test("a file that is no save changes nothing; a real one asks first, and the replaced save comes back", async () => {
+    // On the smallest phone, where the question with both saves has the least room.
+    const { page, errors } = await openTitleScreen("tiny");
+    const played = { ...createInitialUserData(0), coin: 4321, peach: 55 };
+    played.attribute = { ...played.attribute, levelNum: 12 };
+    await playWith(page, played);
+    await openTransfer(page);
+    const restoreButton = page.getByRole("button", { name: "恢复之前的存档", exact: true });
+
+    await chooseSaveFile(page, '{"coin":"lots"}');
+    await page.getByRole("alert").filter({ hasText: "存档文件无法读取" }).waitFor();
+    expect((await readStoredSave(page))?.coin).toBe(4321);
+
+    const file = { ...createInitialUserData(0), coin: 9, peach: 7 };
+    await chooseSaveFile(page, JSON.stringify(file));
+    await page.getByRole("dialog", { name: "覆盖存档" }).waitFor();
+    await screenshot(page, "transfer-replace-320x568");
+    const asked = await answerReplace(page, "取消");
+    expect(asked).toContain("确定要覆盖当前存档吗？");
+    expect(asked).toContain("当前存档");
+    expect(asked).toContain("12级");
+    expect(asked).toContain("存档文件");
+    await page.getByText("金币：4321", { exact: true }).waitFor();
+    expect(await restoreButton.count()).toBe(0);
+
+    await chooseSaveFile(page, JSON.stringify(file));
+    await answerReplace(page, "确定");
+    await page.getByRole("status").filter({ hasText: "存档已导入" }).waitFor();
+    await page.getByText("金币：9", { exact: true }).waitFor();
+    await expect.poll(async () => (await readStoredSave(page))?.coin).toBe(9);
+    await restoreButton.waitFor();
+    await screenshot(page, "transfer-restore-320x568");
+
+    // The way back survives closing the game.
+    await page.reload();
+    await titleHeading(page).waitFor();
+    await openTransfer(page);
+    await restoreButton.tap();
+    await answerReplace(page, "确定");
+    await page.getByRole("status").filter({ hasText: "存档已恢复" }).waitFor();
+    await page.getByText("金币：4321", { exact: true }).waitFor();
+    await expect.poll(async () => (await readStoredSave(page))?.coin).toBe(4321);
+    expect(await restoreButton.count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 });

@@ -10,7 +10,8 @@ export interface KeyValueStore {
   /** The newest text of the record, or undefined when nothing is stored; rejects on a storage error. */
   load(key: string, id: string): Promise<string | undefined>;
   /**
-   * Resolves when the device has accepted this text or a newer one for the same record. The text may
+   * Resolves when the device has accepted this text or a newer one for the same record; rejects when
+   * the write carrying it fails, and the store goes on trying the record all the same. The text may
    * be given as a function, called only when the text is needed: a record saved 200 times a second
    * is then turned into text only for the writes that reach the device.
    */

@@ -356,7 +356,10 @@ describe("a device whose storage is full", () => {
 
     await page.evaluate(() => localStorage.removeItem("e2e:quotaFull"));
     await chopAndWear(page);
-    await expect.poll(async () => (await readStoredSave(page))?.peach).toBe(await shownApples(page));
+    // The record waits for the next try of the failed write, at most 8 s after the last one.
+    await expect
+      .poll(async () => (await readStoredSave(page))?.peach, { timeout: 10_000 })
+      .toBe(await shownApples(page));
     expect(await shownApples(page)).toBe(196);
     expect(await writeFailuresShown(page)).toBe(1);
     expect(errors).toEqual([]);

@@ -10,7 +10,16 @@ import { createKeyValueStore, type KeyValueStore } from "./storage/keyValueStore
 import { createMemoryDevice } from "./storage/memoryDevice";
 import type { StorageDevice } from "./storage/storageDevice";
 import { createStore, type SetAction } from "./store";
-import { NOTICE_MEMORY_ONLY, NOTICE_READ_FAILED, USER_DATA_ID, USER_DATA_KEY } from "./userDataStorage";
+import type { TabLock } from "./tabLock";
+import {
+  NOTICE_MEMORY_ONLY,
+  NOTICE_READ_FAILED,
+  NOTICE_WRITE_FAILED,
+  NOTICE_WRITE_RECOVERED,
+  USER_DATA_ID,
+  USER_DATA_KEY,
+} from "./userDataStorage";
+import { createObservable } from "../util/observable";
 
 const NOW = 1_800_000_000_000;
 
@@ -111,4 +120,56 @@ test("asks the browser once to keep the save, and a refusal changes nothing", as
   });
   expect(persistStorage).toHaveBeenCalledTimes(1);
   expect(actions).toHaveLength(1);
+});
+
+describe("a device whose storage is full", () => {
+  /** The game started on a device that refuses every write while `disk.full` is set. */
+  async function startOnFullDisk(options: { hideEvents?: HideEventSources; tabLock?: TabLock } = {}) {
+    const base = createMemoryDevice();
+    const disk = { full: true, tries: 0 };
+    const storage = storeOn({
+      write: (changes) => {
+        disk.tries++;
+        return disk.full
+          ? Promise.reject(new DOMException("full", "QuotaExceededError"))
+          : base.write(changes);
+      },
+    });
+    const store = createStore({ saveUserData: (record) => globals.saveLumenfoldUserData!(record) });
+    await setGlobal(store.dispatch, { storage, hideEvents: false, ...options });
+    await vi.waitFor(() => expect(getToast()).toMatchObject(NOTICE_WRITE_FAILED));
+    const stored = async () => JSON.parse((await base.read(USER_DATA_KEY, USER_DATA_ID)) ?? "null");
+    return { disk, store, stored };
+  }
+
+  test("hiding the page once there is room writes the record at once, and the player is told it is saved", async () => {
+    const { document, sources } = hideSources();
+    const { disk, store, stored } = await startOnFullDisk({ hideEvents: sources });
+    const changed = deepCopy(store.getUserData()!);
+    changed.coin = 273;
+    store.dispatch({ type: "setLumenfoldData", data: changed, label: "test" });
+    disk.full = false;
+    document.visibilityState = "hidden";
+    document.dispatchEvent(new Event("visibilitychange"));
+    await vi.waitFor(async () => expect(await stored()).toEqual(changed));
+    expect(getToast()).toMatchObject(NOTICE_WRITE_RECOVERED);
+  });
+
+  test("a window that handed the save over never tries its failed write again", async () => {
+    let giveUp: () => Promise<void> = async () => {};
+    const tabLock: TabLock = {
+      state: createObservable<"holding">("holding"),
+      hold: async () => {},
+      takeOver: () => {},
+      setGiveUp: (next) => void (giveUp = next),
+    };
+    vi.useFakeTimers();
+    const { disk, stored } = await startOnFullDisk({ tabLock });
+    await giveUp();
+    const tried = disk.tries;
+    disk.full = false;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(disk.tries).toBe(tried);
+    expect(await stored()).toBeNull();
+  });
 });

@@ -46,7 +46,7 @@ export async function setGlobal(
   storage = chosen;
   clearRouterData();
   const userDataStorage = createUserDataStorage(chosen, {
-    onWriteFailed: (notice) => Toast[notice.type](notice.text1, notice.text2),
+    onWriteNotice: (notice) => Toast[notice.type](notice.text1, notice.text2),
   });
   globals.getLumenfoldUserData = userDataStorage.getLumenfoldUserData;
   globals.saveLumenfoldUserData = userDataStorage.saveLumenfoldUserData;
@@ -60,9 +60,11 @@ export async function setGlobal(
   // Another window may be playing: nothing is read or written until this one holds the save.
   const tabLock = options.tabLock ?? getTabLock();
   tabLock.setGiveUp(async () => {
-    // Everything dispatched so far is in the store's pending writes; nothing after this is written.
+    // Everything dispatched so far is in the store's pending writes; nothing after this is written,
+    // and a write that failed is not tried again over the other window's saves.
     userDataStorage.stopWrites();
     await chosen.flush();
+    chosen.stopWriting();
   });
   await tabLock.hold();
   void (options.persistStorage ?? browserPersist)().catch(() => {});

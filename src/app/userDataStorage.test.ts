@@ -14,9 +14,11 @@ import {
   NOTICE_SAVE_NOT_KEPT,
   NOTICE_SAVE_REPAIRED,
   NOTICE_WRITE_FAILED,
+  NOTICE_WRITE_RECOVERED,
   USER_DATA_BACKUP_KEY,
   USER_DATA_ID,
   USER_DATA_KEY,
+  type WriteNotice,
 } from "./userDataStorage";
 
 const NOW = 1_800_000_000_000;
@@ -149,6 +151,43 @@ describe("a stored save the game cannot play", () => {
   });
 });
 
+describe("a stored value that is not text, in the browser's database", () => {
+  test.each<[string, unknown, string]>([
+    ["a file holding a save", new Blob(['{"coin":500}']), '{"coin":500}'],
+    ["a number", 42, "42"],
+    ["a record shaped like a save", { coin: 500 }, '{"coin":500}'],
+  ])("%s is kept aside as text, told, and a fresh game starts", async (_, value, textForm) => {
+    const factory = new IDBFactory();
+    await createStorage({ indexedDB: () => factory, localStorage: () => undefined }).kind;
+    await putRaw(factory, [USER_DATA_KEY, USER_DATA_ID], value);
+
+    const storage = createStorage({ indexedDB: () => factory, localStorage: () => undefined });
+    const userData = createUserDataStorage(storage);
+    const { record, notice } = await userData.loadLumenfoldUserData();
+    expect(notice).toEqual(NOTICE_SAVE_KEPT_ASIDE);
+    expect(record.coin).toBe(0);
+    await userData.saveLumenfoldUserData(record);
+    expect(await storage.load(USER_DATA_BACKUP_KEY, String(NOW))).toBe(textForm);
+    expect(JSON.parse((await storage.load(USER_DATA_KEY, USER_DATA_ID))!)).toEqual(record);
+  });
+});
+
+/** Stores `value` as it is, the way something other than the game might. */
+function putRaw(factory: IDBFactory, key: [string, string], value: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = factory.open("orvashan");
+    open.onsuccess = () => {
+      const transaction = open.result.transaction("records", "readwrite");
+      transaction.objectStore("records").put(value, key);
+      transaction.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+      transaction.onerror = () => reject(transaction.error);
+    };
+  });
+}
+
 test("a storage error on reading never leads to overwriting the stored save", async () => {
   const { device, base } = deviceWith('{"coin": 500}');
   const storage = createKeyValueStore({ ...device, read: () => Promise.reject(new Error("I/O")) });
@@ -177,28 +216,59 @@ test("in the browser's database, an unreadable save survives the next start unde
 });
 
 describe("a write that fails", () => {
-  test("is told once, the next change is written all the same, and a success ends it quietly", async () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+  });
+
+  /** A save whose device is full until `disk.full` is cleared, with the notices the player was told. */
+  async function fullDisk() {
     const { device, base } = deviceWith();
-    let full = true;
+    const disk = { full: true };
     const storage = createKeyValueStore({
       ...device,
       write: (changes) =>
-        full ? Promise.reject(new DOMException("full", "QuotaExceededError")) : device.write(changes),
+        disk.full ? Promise.reject(new DOMException("full", "QuotaExceededError")) : device.write(changes),
     });
-    const told: unknown[] = [];
-    const userData = createUserDataStorage(storage, { onWriteFailed: (notice) => told.push(notice) });
+    const told: WriteNotice[] = [];
+    const userData = createUserDataStorage(storage, { onWriteNotice: (notice) => told.push(notice) });
     const { record } = await userData.loadLumenfoldUserData();
-    for (let coin = 1; coin <= 3; coin++) {
-      await expect(userData.saveLumenfoldUserData({ ...record, coin })).rejects.toThrow("full");
+    const storedCoin = async () => JSON.parse((await base.read(USER_DATA_KEY, USER_DATA_ID))!).coin;
+    return { disk, storage, told, userData, record, storedCoin };
+  }
+
+  test("changes made while the disk is full are written once it has room, with no change after; told once each way", async () => {
+    const { disk, told, userData, record, storedCoin } = await fullDisk();
+    for (let coin = 91; coin <= 273; coin += 91) {
+      void userData.saveLumenfoldUserData({ ...record, coin }).catch(() => {});
+      await vi.advanceTimersByTimeAsync(1_000);
     }
     expect(told).toEqual([NOTICE_WRITE_FAILED]);
-    full = false;
-    await userData.saveLumenfoldUserData({ ...record, coin: 4 });
-    expect(JSON.parse((await base.read(USER_DATA_KEY, USER_DATA_ID))!).coin).toBe(4);
-    expect(told).toHaveLength(1);
-    full = true;
-    await expect(userData.saveLumenfoldUserData({ ...record, coin: 5 })).rejects.toThrow("full");
-    expect(told).toHaveLength(2);
+    disk.full = false;
+    await vi.advanceTimersByTimeAsync(8_000);
+    expect(await storedCoin()).toBe(273);
+    expect(told).toEqual([NOTICE_WRITE_FAILED, NOTICE_WRITE_RECOVERED]);
+    disk.full = true;
+    await expect(userData.saveLumenfoldUserData({ ...record, coin: 300 })).rejects.toThrow("full");
+    expect(told).toEqual([NOTICE_WRITE_FAILED, NOTICE_WRITE_RECOVERED, NOTICE_WRITE_FAILED]);
+  });
+
+  test("the page hidden while the disk has room again writes the newest record at once", async () => {
+    const { disk, storage, told, userData, record, storedCoin } = await fullDisk();
+    await expect(userData.saveLumenfoldUserData({ ...record, coin: 273 })).rejects.toThrow("full");
+    disk.full = false;
+    await storage.flush();
+    expect(await storedCoin()).toBe(273);
+    expect(told).toEqual([NOTICE_WRITE_FAILED, NOTICE_WRITE_RECOVERED]);
+  });
+
+  test("once the save went to another window, nothing is told", async () => {
+    const { disk, told, userData, record } = await fullDisk();
+    await expect(userData.saveLumenfoldUserData(record)).rejects.toThrow("full");
+    userData.stopWrites();
+    disk.full = false;
+    await vi.advanceTimersByTimeAsync(8_000);
+    expect(told).toEqual([NOTICE_WRITE_FAILED]);
   });
 
   test("after the save is handed to another window, nothing more is written", async () => {

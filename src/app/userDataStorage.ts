@@ -9,6 +9,7 @@ import {
   type PendingDecisions,
 } from "./pendingDecision";
 import type { KeyValueStore } from "./storage/keyValueStore";
+import { NotTextError } from "./storage/storageDevice";
 
 export const USER_DATA_KEY = "lumenfoldUserData";
 export const USER_DATA_ID = "lumenfoldUserData";
@@ -50,12 +51,19 @@ export const NOTICE_SAVE_REPAIRED: LoadNotice = {
   text2: "损坏的数据已恢复为默认值，旧存档已另行保存",
 };
 
-/** Told once when writes start failing; a write that succeeds again ends it quietly. */
-export const NOTICE_WRITE_FAILED: LoadNotice = {
+/** A notice for the player about the writes: told once as they start failing, once as they recover. */
+export interface WriteNotice {
+  type: "error" | "success";
+  text1: string;
+  text2?: string;
+}
+
+export const NOTICE_WRITE_FAILED: WriteNotice = {
   type: "error",
   text1: "存档保存失败",
   text2: "请检查设备存储空间",
 };
+export const NOTICE_WRITE_RECOVERED: WriteNotice = { type: "success", text1: "存档已保存" };
 
 export interface LoadedUserData {
   record: UserData;
@@ -77,8 +85,8 @@ export interface UserDataStorage {
 }
 
 export interface UserDataStorageOptions {
-  /** Tells the player the first time a write fails after the last one that succeeded. */
-  onWriteFailed?: (notice: LoadNotice) => void;
+  /** Tells the player when writes start failing, and when one goes through again after that. */
+  onWriteNotice?: (notice: WriteNotice) => void;
 }
 
 function decodeUserData(text: string, now: number): CheckedUserData | undefined {
@@ -103,7 +111,11 @@ export async function keepSaveAside(storage: KeyValueStore, text: string, now: n
   const ids = await storage.getIdsForKey(USER_DATA_BACKUP_KEY);
   // The same text put aside again (a screen failing at every try) must not push older backups out.
   const newest = [...ids].sort(newestFirst)[0];
-  if (newest !== undefined && (await storage.load(USER_DATA_BACKUP_KEY, newest)) === text) return;
+  const newestText =
+    newest === undefined
+      ? undefined
+      : await storage.load(USER_DATA_BACKUP_KEY, newest).catch(() => undefined);
+  if (newestText === text) return;
   const id = nextBackupId(ids, now);
   await storage.save(USER_DATA_BACKUP_KEY, id, text);
   const stale = [...ids, id].sort(newestFirst).slice(USER_DATA_BACKUPS_KEPT);
@@ -118,21 +130,36 @@ export async function keepSaveAside(storage: KeyValueStore, text: string, now: n
  */
 export function createUserDataStorage(
   storage: KeyValueStore,
-  { onWriteFailed = () => {} }: UserDataStorageOptions = {},
+  { onWriteNotice }: UserDataStorageOptions = {},
 ): UserDataStorage {
   let writesOff = false;
-  let failureTold = false;
+  // The store keeps trying a failed write; the player hears when it fails and when it recovers.
+  const unwatch = storage.watchWrites((health) => {
+    if (!writesOff) onWriteNotice?.(health === "failing" ? NOTICE_WRITE_FAILED : NOTICE_WRITE_RECOVERED);
+  });
 
   function startAfresh(notice?: LoadNotice, stopWrites = false): LoadedUserData {
     if (stopWrites) writesOff = true;
     return { record: freshUserData(getTimeStamp()), notice };
   }
 
+  /** The stored save cannot be played: its text goes aside before the fresh record is written. */
+  async function startAfterKeepingAside(text: string, now: number): Promise<LoadedUserData> {
+    try {
+      await keepSaveAside(storage, text, now);
+    } catch {
+      return startAfresh(NOTICE_SAVE_NOT_KEPT, true);
+    }
+    return startAfresh(NOTICE_SAVE_KEPT_ASIDE);
+  }
+
   async function loadLumenfoldUserData(): Promise<LoadedUserData> {
     let text: string | undefined;
     try {
       text = await storage.load(USER_DATA_KEY, USER_DATA_ID);
-    } catch {
+    } catch (error) {
+      // A stored value that is not text was never written by the game: unreadable, whatever it holds.
+      if (error instanceof NotTextError) return startAfterKeepingAside(error.textForm, getTimeStamp());
       return startAfresh(NOTICE_READ_FAILED, true);
     }
     if (text === undefined) {
@@ -146,12 +173,7 @@ export function createUserDataStorage(
       await keepSaveAside(storage, text, now).catch(() => {});
       return { record: checked.userData, notice: NOTICE_SAVE_REPAIRED };
     }
-    try {
-      await keepSaveAside(storage, text, now);
-    } catch {
-      return startAfresh(NOTICE_SAVE_NOT_KEPT, true);
-    }
-    return startAfresh(NOTICE_SAVE_KEPT_ASIDE);
+    return startAfterKeepingAside(text, now);
   }
 
   return {
@@ -159,19 +181,12 @@ export function createUserDataStorage(
     getLumenfoldUserData: async () => (await loadLumenfoldUserData()).record,
     async saveLumenfoldUserData(record) {
       if (writesOff) return;
-      try {
-        // Turned into text only when a write reaches the device; newer saves replace it before then.
-        await storage.save(USER_DATA_KEY, USER_DATA_ID, () => JSON.stringify(record));
-        failureTold = false;
-      } catch (error) {
-        // The record stays in memory and the next change writes it whole again.
-        if (!failureTold) onWriteFailed(NOTICE_WRITE_FAILED);
-        failureTold = true;
-        throw error;
-      }
+      // Turned into text only when a write reaches the device; newer saves replace it before then.
+      await storage.save(USER_DATA_KEY, USER_DATA_ID, () => JSON.stringify(record));
     },
     stopWrites() {
       writesOff = true;
+      unwatch();
     },
     async loadPendingDecisions() {
       try {

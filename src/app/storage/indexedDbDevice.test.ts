@@ -1,6 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
-import { openIndexedDbDevice, INDEXED_DB_OPEN_TIMEOUT_MS } from "./indexedDbDevice";
+import { openIndexedDbDevice, INDEXED_DB_OPEN_TIMEOUT_MS, storedValue2Text } from "./indexedDbDevice";
 import { createKeyValueStore } from "./keyValueStore";
+import { NotTextError } from "./storageDevice";
 import { refusingIndexedDb } from "./testFakes";
 
 describe("the database device", () => {
@@ -27,20 +28,41 @@ describe("the database device", () => {
     expect(await device.read("k", "i")).toBe("v4");
   });
 
-  test("a value that is not text is read as its JSON, so it can still be kept", async () => {
-    const factory = new IDBFactory();
-    await openIndexedDbDevice(factory);
-    const db = await new Promise<IDBDatabase>((resolve) => {
-      const request = factory.open("orvashan", 1);
-      request.onsuccess = () => resolve(request.result);
-    });
-    await new Promise<void>((resolve) => {
-      const transaction = db.transaction("records", "readwrite");
-      transaction.objectStore("records").put({ coin: 5 }, ["k", "i"]);
-      transaction.oncomplete = () => resolve();
-    });
-    const device = await openIndexedDbDevice(factory);
-    expect(await device.read("k", "i")).toBe('{"coin":5}');
+  test.each<[string, unknown, string]>([
+    ["a file", new Blob(['{"coin":5}'], { type: "application/json" }), '{"coin":5}'],
+    ["bytes", new TextEncoder().encode("saved bytes"), "saved bytes"],
+    ["a number", 42, "42"],
+    ["a record, even one shaped like a save", { coin: 5 }, '{"coin":5}'],
+  ])(
+    "%s stored where a text belongs is read as not text, with its text form to keep",
+    async (_, value, textForm) => {
+      const factory = new IDBFactory();
+      await openIndexedDbDevice(factory);
+      const db = await new Promise<IDBDatabase>((resolve) => {
+        const request = factory.open("orvashan", 1);
+        request.onsuccess = () => resolve(request.result);
+      });
+      await new Promise<void>((resolve) => {
+        const transaction = db.transaction("records", "readwrite");
+        transaction.objectStore("records").put(value, ["k", "i"]);
+        transaction.oncomplete = () => resolve();
+      });
+      const device = await openIndexedDbDevice(factory);
+      const read = device.read("k", "i");
+      await expect(read).rejects.toBeInstanceOf(NotTextError);
+      await expect(read).rejects.toMatchObject({ textForm });
+    },
+  );
+
+  test("a file that can no longer be read is described instead", async () => {
+    class UnreadableBlob extends Blob {
+      override text(): Promise<string> {
+        return Promise.reject(new DOMException("gone", "NotReadableError"));
+      }
+    }
+    expect(await storedValue2Text(new UnreadableBlob(["abc"], { type: "text/plain" }))).toBe(
+      "[Blob of 3 bytes, text/plain, unreadable]",
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import type { RecordChange, StorageDevice } from "./storageDevice";
+import { NotTextError, type RecordChange, type StorageDevice } from "./storageDevice";
 
 const DATABASE_NAME = "orvashan";
 const DATABASE_VERSION = 1;
@@ -26,10 +26,28 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-/** Only texts are written; anything else found is turned into text so that it can still be kept. */
-function asText(value: unknown): string | undefined {
+/** A text form of a stored value the game did not write: a file's or bytes' text, else its JSON. */
+export async function storedValue2Text(value: unknown): Promise<string> {
+  if (value instanceof Blob) {
+    try {
+      return await value.text();
+    } catch {
+      return `[Blob of ${value.size} bytes${value.type ? `, ${value.type}` : ""}, unreadable]`;
+    }
+  }
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    // A value with cycles or big integers.
+    return String(value);
+  }
+}
+
+/** Only texts are written; anything else found is reported as such, with its text form to keep. */
+async function asText(value: unknown): Promise<string | undefined> {
   if (value === undefined || typeof value === "string") return value;
-  return JSON.stringify(value) ?? String(value);
+  throw new NotTextError(await storedValue2Text(value));
 }
 
 function deviceOver(db: IDBDatabase): StorageDevice {

@@ -1,4 +1,4 @@
-import { createKeyValueStore } from "./keyValueStore";
+import { createKeyValueStore, type WriteHealth } from "./keyValueStore";
 import { createMemoryDevice } from "./memoryDevice";
 import type { RecordChange, StorageDevice } from "./storageDevice";
 
@@ -105,20 +105,6 @@ describe("writes", () => {
     expect(accepted).toEqual(["v1", "v2", "v3"]);
   });
 
-  test("a failed write rejects its saves, and the next change is written all the same", async () => {
-    const { device, base, writes } = heldDevice();
-    const store = createKeyValueStore(device);
-    const first = store.save("k", "i", "v1");
-    await settle();
-    writes[0]!.fail(new Error("disk full"));
-    await expect(first).rejects.toThrow("disk full");
-    const second = store.save("k", "i", "v2");
-    await settle();
-    writes[1]!.release();
-    await second;
-    expect(await base.read("k", "i")).toBe("v2");
-  });
-
   test("a device that throws at once rejects the save instead of the caller", async () => {
     const device: StorageDevice = {
       ...createMemoryDevice(),
@@ -128,6 +114,140 @@ describe("writes", () => {
     };
     const store = createKeyValueStore(device);
     await expect(store.save("k", "i", "v")).rejects.toThrow("closed");
+  });
+});
+
+/** A memory device whose writes fail with the quota error while it is full, noting every try. */
+function diskThatFills() {
+  const base = createMemoryDevice();
+  const tries: { at: number; texts: (string | undefined)[] }[] = [];
+  const state = { full: true };
+  const device: StorageDevice = {
+    ...base,
+    write: (changes) => {
+      tries.push({ at: Date.now(), texts: texts(changes) });
+      return state.full
+        ? Promise.reject(new DOMException("full", "QuotaExceededError"))
+        : base.write(changes);
+    },
+  };
+  return Object.assign(state, { base, tries, device });
+}
+
+const gaps = (tries: { at: number }[]) => tries.slice(1).map((attempt, i) => attempt.at - tries[i]!.at);
+
+describe("a write that fails", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(0);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  test("is tried again after 1, 2, 4, 8 and 8 s, and once it goes through, writes go out at once again", async () => {
+    const disk = diskThatFills();
+    const store = createKeyValueStore(disk.device);
+    await expect(store.save("k", "i", "v1")).rejects.toThrow("full");
+    await vi.advanceTimersByTimeAsync(23_000);
+    expect(gaps(disk.tries)).toEqual([1000, 2000, 4000, 8000, 8000]);
+    disk.full = false;
+    await vi.advanceTimersByTimeAsync(7_999);
+    expect(disk.tries).toHaveLength(6);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(disk.tries.map((attempt) => attempt.texts)).toEqual(Array(7).fill(["v1"]));
+    expect(await disk.base.read("k", "i")).toBe("v1");
+    const next = store.save("k", "i", "v2");
+    await vi.advanceTimersByTimeAsync(0);
+    await next;
+    expect(gaps(disk.tries).at(-1)).toBe(0);
+    expect(await disk.base.read("k", "i")).toBe("v2");
+  });
+
+  test("changes made while it waits replace its text and go out with the next try, not before", async () => {
+    const disk = diskThatFills();
+    const store = createKeyValueStore(disk.device);
+    const first = store.save("k", "i", "v1");
+    await expect(first).rejects.toThrow("full");
+    await vi.advanceTimersByTimeAsync(500);
+    const later = [store.save("k", "i", "v2"), store.save("k", "i", "v3"), store.save("other", "i", "o")];
+    await vi.advanceTimersByTimeAsync(499);
+    expect(disk.tries).toHaveLength(1);
+    disk.full = false;
+    await vi.advanceTimersByTimeAsync(1);
+    await Promise.all(later);
+    expect(disk.tries.map((attempt) => [attempt.at, attempt.texts])).toEqual([
+      [0, ["v1"]],
+      [1000, ["v3", "o"]],
+    ]);
+    expect(await disk.base.read("k", "i")).toBe("v3");
+  });
+
+  test("a flush tries it at once, without waiting for the pause", async () => {
+    const disk = diskThatFills();
+    const store = createKeyValueStore(disk.device);
+    void store.save("k", "i", "v1").catch(() => {});
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(disk.tries.map((attempt) => attempt.at)).toEqual([0, 1000]);
+    disk.full = false;
+    await store.flush();
+    expect(disk.tries.map((attempt) => attempt.at)).toEqual([0, 1000, 1500]);
+    expect(await disk.base.read("k", "i")).toBe("v1");
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(disk.tries).toHaveLength(3);
+  });
+
+  test("is told once as writes start failing and once as one goes through again", async () => {
+    const disk = diskThatFills();
+    const store = createKeyValueStore(disk.device);
+    const told: WriteHealth[] = [];
+    store.watchWrites((health) => told.push(health));
+    for (let i = 1; i <= 3; i++) void store.save("k", "i", `v${i}`).catch(() => {});
+    await vi.advanceTimersByTimeAsync(7_000);
+    expect(disk.tries).toHaveLength(4);
+    expect(told).toEqual(["failing"]);
+    disk.full = false;
+    await vi.advanceTimersByTimeAsync(8_000);
+    void store.save("k", "i", "v4");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(told).toEqual(["failing", "recovered"]);
+    disk.full = true;
+    void store.save("k", "i", "v5").catch(() => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(told).toEqual(["failing", "recovered", "failing"]);
+  });
+
+  test("never writes an older text over a newer one that a flush sent meanwhile", async () => {
+    vi.useRealTimers();
+    const { device, base, writes } = heldDevice();
+    const store = createKeyValueStore(device);
+    void store.save("k", "i", "v1").catch(() => {});
+    await settle();
+    void store.save("k", "i", "v2");
+    void store.flush();
+    writes[0]!.fail(new Error("disk full"));
+    await settle();
+    writes[1]!.release();
+    await settle();
+    // The second write went through: the record waiting again goes out at once, with its newest text.
+    writes[2]!.release();
+    await settle();
+    expect(writes.map((w) => texts(w.changes))).toEqual([["v1"], ["v2"], ["v2"]]);
+    expect(await base.read("k", "i")).toBe("v2");
+  });
+
+  test("after the store stops writing, what waits is dropped and nothing is tried again", async () => {
+    const disk = diskThatFills();
+    const store = createKeyValueStore(disk.device);
+    void store.save("k", "i", "v1").catch(() => {});
+    await vi.advanceTimersByTimeAsync(0);
+    const waiting = store.save("k", "i", "v2");
+    store.stopWriting();
+    await expect(waiting).rejects.toThrow("writes no more");
+    await expect(store.save("k", "i", "v3")).rejects.toThrow("writes no more");
+    disk.full = false;
+    await vi.advanceTimersByTimeAsync(60_000);
+    await store.flush();
+    expect(disk.tries).toHaveLength(1);
+    expect(await disk.base.read("k", "i")).toBeUndefined();
   });
 });
 

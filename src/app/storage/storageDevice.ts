@@ -24,3 +24,14 @@ export interface StorageDevice {
   /** The ids stored under a key, in no particular order. */
   listIds(key: string): Promise<string[]>;
 }
+
+/**
+ * Read where a text was expected, a stored value of another kind: something other than the game put
+ * it there. It carries the value's text form, so that whoever reads it can still keep it.
+ */
+export class NotTextError extends Error {
+  constructor(readonly textForm: string) {
+    super("The stored value is not text");
+    this.name = "NotTextError";
+  }
+}

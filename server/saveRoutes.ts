@@ -56,6 +56,8 @@ function sendError(error: FastifyError, request: FastifyRequest, reply: FastifyR
   return reply.code(status).send({ error: error.message });
 }
 
+const JSON_TYPE = "application/json; charset=utf-8";
+
 const badRequest = (message: string) => Object.assign(new Error(message), { statusCode: 400 });
 
 /**
@@ -106,18 +108,21 @@ export async function saveRoutes(
     },
   );
 
-  app.post<{ Body: GetSaveDataBody; Reply: GetSaveDataReply }>(
+  app.post<{ Body: GetSaveDataBody }>(
     "/getSaveData",
     {
       schema: getSaveDataSchema,
       bodyLimit: settings.bodyLimit,
       config: { rateLimit: { max: settings.lookupLimit, timeWindow: settings.rateWindowMs } },
     },
-    async (request) => {
+    async (request, reply) => {
       const { redeem } = request.body;
       // A text that no upload could have used is not worth a query.
       const json = isImportCode(redeem) ? await store.find(redeem, now()) : undefined;
-      return { data: json === undefined ? [] : [{ json }] };
+      const answer: GetSaveDataReply = { data: json === undefined ? [] : [{ json }] };
+      // As bytes: a save's text is dropped at once, and a connection's buffer counts what it holds
+      // in bytes, which the limits of unread answers go by.
+      return reply.type(JSON_TYPE).send(Buffer.from(JSON.stringify(answer)));
     },
   );
 

@@ -27,7 +27,8 @@ const waitingOn = new WeakMap<Socket, number>();
 /**
  * Wraps `handler` so that on each connection:
  * - a pipelined request waits, with reading paused, until the answers before it are written out,
- *   so at most one answer per connection is held in memory;
+ *   so at most one answer per connection is held in memory; then it takes its turn with those of
+ *   other connections, one per turn of the event loop;
  * - an answer not written out within `writeTimeoutMs` closes its connection;
  * - while more than `bufferLimit` bytes of answers wait across the process, requests are
  *   answered 503 at once.
@@ -63,6 +64,16 @@ export function answerInTurn(handler: RequestListener, { writeTimeoutMs, bufferL
     handler(request, response);
   }
 
+  // Pipelined requests whose turn has come are answered one per turn of the event loop, so that
+  // many connections sending ahead of what they read never keep other clients waiting.
+  const readyInTurn: (() => void)[] = [];
+  let draining = false;
+  function answerNextInTurn(): void {
+    readyInTurn.shift()?.();
+    draining = readyInTurn.length > 0;
+    if (draining) setImmediate(answerNextInTurn);
+  }
+
   const listener = (request: IncomingMessage, response: ServerResponse): void => {
     // Node hands the connection to an answer only when the answers before it are written out.
     if (response.socket) return answer(request, response);
@@ -73,7 +84,11 @@ export function answerInTurn(handler: RequestListener, { writeTimeoutMs, bufferL
       const waiting = waitingOn.get(socket)! - 1;
       waitingOn.set(socket, waiting);
       if (waiting === 0) socket.resume();
-      answer(request, response);
+      readyInTurn.push(() => answer(request, response));
+      if (!draining) {
+        draining = true;
+        setImmediate(answerNextInTurn);
+      }
     });
   };
   return { listener, unwrittenBytes: () => unwrittenBytes };

@@ -1,14 +1,14 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { buildServer } from "./app";
-import { HSTS } from "./securityHeaders";
+import { HSTS, policyDirectives, policyText } from "./securityHeaders";
 import { DEFAULT_SETTINGS, type SaveServerSettings } from "./settings";
 import { builtGame } from "./testing/builtGame";
 
 const POLICY =
   "default-src 'self';script-src 'self';style-src 'self';img-src 'self';font-src 'self';" +
-  "manifest-src 'self';worker-src 'self';connect-src 'self';form-action 'self';object-src 'none';" +
-  "base-uri 'none';frame-ancestors 'none'";
+  "manifest-src 'self';worker-src 'self';connect-src 'self';frame-src 'self';form-action 'self';" +
+  "object-src 'none';base-uri 'none';frame-ancestors 'none'";
 
 function gameWithAsset(): string {
   const dir = builtGame();
@@ -31,7 +31,6 @@ describe("security headers", () => {
     ["the page", "GET", "/"],
     ["a screen reloaded", "GET", "/some/screen"],
     ["an asset", "GET", "/assets/index-a1b2c3.js"],
-    ["a web page", "GET", "/pages/intro.html"],
     ["a lookup", "POST", "/getSaveData"],
     ["a refused upload", "POST", "/addSaveData"],
     ["the health check", "GET", "/health"],
@@ -56,12 +55,27 @@ describe("security headers", () => {
     },
   );
 
-  test("a game built to call another save server may connect to that origin too", async () => {
-    const app = await serve({ saveServerOrigin: "https://saves.example:8443" });
-    const reply = await app.inject({ method: "GET", url: "/" });
-    expect(reply.headers["content-security-policy"]).toContain(
-      "connect-src 'self' https://saves.example:8443;",
-    );
+  test("the game's web pages may be framed by the game itself, by no one else", async () => {
+    const app = await serve();
+    const reply = await app.inject({ method: "GET", url: "/pages/intro.html" });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers).toMatchObject({
+      "content-security-policy": POLICY.replace("frame-ancestors 'none'", "frame-ancestors 'self'"),
+      "x-frame-options": "SAMEORIGIN",
+      "x-content-type-options": "nosniff",
+    });
+  });
+
+  test("a game built to call another save server and show pages from elsewhere may reach those origins", async () => {
+    const origins = {
+      saveServerOrigin: "https://saves.example:8443",
+      webPageOrigins: ["https://pages.example"],
+    };
+    const app = await serve(origins);
+    const policy = (await app.inject({ method: "GET", url: "/" })).headers["content-security-policy"];
+    expect(policy).toContain("connect-src 'self' https://saves.example:8443;");
+    expect(policy).toContain("frame-src 'self' https://pages.example;");
+    expect(policy).toBe(policyText(policyDirectives(origins)));
   });
 
   test.each<[string, Partial<SaveServerSettings>, string, string | undefined]>([

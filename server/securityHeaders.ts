@@ -1,48 +1,68 @@
 // The headers a production site sends with every answer: a content security policy that lets the
-// page load its scripts, styles, pictures, manifest and worker from its own origin only and talk
-// to its own save server, no framing, no sniffing, no referrer; and HSTS when it was reached over
-// HTTPS through a proxy the server trusts.
+// page load its scripts, styles, pictures, manifest and worker from its own origin only, talk to
+// its own save server and frame its own web pages; no framing by others, no sniffing, no referrer;
+// and HSTS when it was reached over HTTPS through a proxy the server trusts.
 import helmet from "@fastify/helmet";
 import type { FastifyInstance } from "fastify";
 import type { SaveServerSettings } from "./settings";
 
 export const HSTS = "max-age=31536000; includeSubDomains";
 
-/** The policy's directives; the save server's own origin is added when the game calls another. */
-export function contentSecurityPolicy(saveServerOrigin: string | undefined): Record<string, string[]> {
-  const self = ["'self'"];
+/** The game's web pages, which it shows in a frame of its own (the web page screen). */
+export const FRAMED_PREFIX = "/pages/";
+
+type PolicyOrigins = Pick<SaveServerSettings, "saveServerOrigin" | "webPageOrigins">;
+
+/** The policy's directives; `framedBy` are the pages that may hold the answer in a frame. */
+export function policyDirectives(
+  { saveServerOrigin, webPageOrigins }: PolicyOrigins,
+  framedBy: "'none'" | "'self'" = "'none'",
+): Record<string, string[]> {
+  const self = "'self'";
   return {
-    defaultSrc: self,
-    scriptSrc: self,
-    styleSrc: self,
-    imgSrc: self,
-    fontSrc: self,
-    manifestSrc: self,
-    workerSrc: self,
-    connectSrc: saveServerOrigin ? ["'self'", saveServerOrigin] : self,
-    formAction: self,
+    defaultSrc: [self],
+    scriptSrc: [self],
+    styleSrc: [self],
+    imgSrc: [self],
+    fontSrc: [self],
+    manifestSrc: [self],
+    workerSrc: [self],
+    connectSrc: [self, ...(saveServerOrigin ? [saveServerOrigin] : [])],
+    frameSrc: [self, ...webPageOrigins],
+    formAction: [self],
     objectSrc: ["'none'"],
     baseUri: ["'none'"],
-    frameAncestors: ["'none'"],
+    frameAncestors: [framedBy],
   };
 }
 
-export async function sendSecurityHeaders(
-  app: FastifyInstance,
-  { saveServerOrigin }: Pick<SaveServerSettings, "saveServerOrigin">,
-): Promise<void> {
+/** The directives as the header writes them. */
+export function policyText(directives: Record<string, string[]>): string {
+  return Object.entries(directives)
+    .map(
+      ([name, values]) =>
+        `${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)} ${values.join(" ")}`,
+    )
+    .join(";");
+}
+
+export async function sendSecurityHeaders(app: FastifyInstance, settings: PolicyOrigins): Promise<void> {
   await app.register(helmet, {
     // Only what is listed: the defaults would add `upgrade-insecure-requests`, which breaks the
     // game served over plain HTTP on a home network.
-    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(saveServerOrigin) },
+    contentSecurityPolicy: { useDefaults: false, directives: policyDirectives(settings) },
     frameguard: { action: "deny" },
     referrerPolicy: { policy: "no-referrer" },
     // A browser that saw HSTS over plain HTTP on a home network would refuse the game there.
     strictTransportSecurity: false,
   });
-  // `protocol` is "https" only for a TLS connection or, with TRUST_PROXY, a proxy saying so.
+  const framedPagePolicy = policyText(policyDirectives(settings, "'self'"));
   app.addHook("onRequest", (request, reply, done) => {
+    // `protocol` is "https" only for a TLS connection or, with TRUST_PROXY, a proxy saying so.
     if (request.protocol === "https") reply.header("strict-transport-security", HSTS);
+    if (request.url.startsWith(FRAMED_PREFIX)) {
+      reply.header("content-security-policy", framedPagePolicy).header("x-frame-options", "SAMEORIGIN");
+    }
     done();
   });
 }

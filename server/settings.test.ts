@@ -40,6 +40,9 @@ describe("save server settings", () => {
       DB_QUERY_TIMEOUT_SECONDS: "2.5",
       ANSWER_BUFFER_LIMIT: "67108864",
       VITE_SAVE_SERVER_URL: "https://saves.example:8443/api/",
+      VITE_INTRO_URL: "https://pages.example/intro.html",
+      VITE_AUTHOR_URL: "https://pages.example/author.html",
+      VITE_THANKS_URL: "/pages/thanks.html",
       LOG_LEVEL: "WARN",
     });
     expect(settings).toEqual({
@@ -62,6 +65,7 @@ describe("save server settings", () => {
       dbQueryTimeoutMs: 2_500,
       answerBufferLimit: 64 * 1024 * 1024,
       saveServerOrigin: "https://saves.example:8443",
+      webPageOrigins: ["https://pages.example"],
       logLevel: "warn",
     });
     expect(readListenAddress({ PORT: "0", HOST: "127.0.0.1" })).toEqual({ port: 0, host: "127.0.0.1" });
@@ -103,6 +107,7 @@ describe("save server settings", () => {
     ["ANSWER_BUFFER_LIMIT", "1000"],
     ["VITE_SAVE_SERVER_URL", "saves.example"],
     ["VITE_SAVE_SERVER_URL", "ftp://saves.example"],
+    ["VITE_INTRO_URL", "javascript:alert(1)"],
   ])("%s=%s stops the start and names the variable", (name, value) => {
     expect(() => readSaveServerSettings({ [name]: value })).toThrow(name);
   });

@@ -56,6 +56,8 @@ export interface SaveServerSettings {
   answerBufferLimit: number;
   /** Origin of the save server the game was built to call (VITE_SAVE_SERVER_URL), when not its own. */
   saveServerOrigin: string | undefined;
+  /** Origins of the web pages the game was built to show in a frame, when not its own. */
+  webPageOrigins: string[];
   /** How much the server logs: one line per request at `info`, failures at `error`. */
   logLevel: LogLevel;
 }
@@ -81,6 +83,7 @@ export const DEFAULT_SETTINGS: Readonly<SaveServerSettings> = {
   dbQueryTimeoutMs: 10_000,
   answerBufferLimit: 256 * 1024 * 1024,
   saveServerOrigin: undefined,
+  webPageOrigins: [],
   logLevel: "info",
 };
 
@@ -127,6 +130,16 @@ function originOf(name: string, text: string | undefined): string | undefined {
     throw new Error(`${name} must be an http or https address, not "${text}"`);
   }
   return url.origin;
+}
+
+/** The web pages' addresses are paths on the game's own origin unless they are whole addresses. */
+const WEB_PAGE_SETTINGS = ["VITE_INTRO_URL", "VITE_AUTHOR_URL", "VITE_THANKS_URL"] as const;
+
+function webPageOrigins(env: Env): string[] {
+  const origins = WEB_PAGE_SETTINGS.filter((name) => URL.canParse(env[name]?.trim() ?? "")).map((name) =>
+    originOf(name, env[name])!,
+  );
+  return [...new Set(origins)];
 }
 
 function logLevel(text: string | undefined): LogLevel {
@@ -204,6 +217,7 @@ export function readSaveServerSettings(env: Env = process.env): SaveServerSettin
       max: 2 ** 40,
     }),
     saveServerOrigin: originOf("VITE_SAVE_SERVER_URL", env.VITE_SAVE_SERVER_URL),
+    webPageOrigins: webPageOrigins(env),
     logLevel: logLevel(env.LOG_LEVEL),
   };
 }

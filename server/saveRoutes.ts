@@ -11,6 +11,7 @@ import {
   type GetSaveDataBody,
   type GetSaveDataReply,
 } from "./saveSchemas";
+import { saveRouteHeaders } from "./securityHeaders";
 import { saveTtlMs, type SaveServerSettings } from "./settings";
 import { DatabaseUnavailableError, type SaveStore } from "./store/saveStore";
 
@@ -90,11 +91,17 @@ export async function saveRoutes(
   await app.register(rateLimit, { global: false });
   app.setErrorHandler(sendError);
   acceptJsonOnly(app);
+  const securityHeaders = saveRouteHeaders(settings);
+  app.addHook("onRequest", (_request, reply, done) => {
+    reply.headers(securityHeaders);
+    done();
+  });
 
   app.post<{ Body: AddSaveDataBody }>(
     "/addSaveData",
     {
       schema: addSaveDataSchema({ maxDepth: settings.saveMaxDepth }),
+      helmet: false,
       bodyLimit: settings.bodyLimit,
       config: { rateLimit: { max: settings.uploadLimit, timeWindow: settings.rateWindowMs } },
     },
@@ -112,6 +119,7 @@ export async function saveRoutes(
     "/getSaveData",
     {
       schema: getSaveDataSchema,
+      helmet: false,
       bodyLimit: settings.bodyLimit,
       config: { rateLimit: { max: settings.lookupLimit, timeWindow: settings.rateWindowMs } },
     },

@@ -55,6 +55,30 @@ describe("security headers", () => {
     },
   );
 
+  test("the save routes send the very headers helmet sends with the page", async () => {
+    const app = await serve({
+      saveServerOrigin: "https://saves.example",
+      webPageOrigins: ["https://pages.example"],
+    });
+    const page = (await app.inject({ method: "GET", url: "/" })).headers;
+    const lookup = (await app.inject({ method: "POST", url: "/getSaveData", payload: { redeem: "" } }))
+      .headers;
+    const ofServing = [
+      "accept-ranges",
+      "last-modified",
+      "etag",
+      "content-type",
+      "content-length",
+      "cache-control",
+      "vary",
+      "date",
+      "connection",
+    ];
+    const fromHelmet = Object.entries(page).filter(([name]) => !ofServing.includes(name));
+    expect(fromHelmet.length).toBeGreaterThanOrEqual(4);
+    for (const [name, value] of fromHelmet) expect(lookup[name], name).toBe(value);
+  });
+
   test("the game's web pages may be framed by the game itself, by no one else", async () => {
     const app = await serve();
     const reply = await app.inject({ method: "GET", url: "/pages/intro.html" });

@@ -46,6 +46,28 @@ export function policyText(directives: Record<string, string[]>): string {
     .join(";");
 }
 
+/**
+ * The headers helmet sends under these settings, written out once for the save routes: helmet
+ * builds its middleware again on every request, a cost the lookups' rate cannot carry. A test
+ * holds them equal to what helmet sends with the page.
+ */
+export function saveRouteHeaders(settings: PolicyOrigins): Record<string, string> {
+  return {
+    "content-security-policy": policyText(policyDirectives(settings)),
+    "cross-origin-opener-policy": "same-origin",
+    "cross-origin-resource-policy": "same-origin",
+    "origin-agent-cluster": "?1",
+    "referrer-policy": "no-referrer",
+    "x-content-type-options": "nosniff",
+    "x-dns-prefetch-control": "off",
+    "x-download-options": "noopen",
+    "x-frame-options": "DENY",
+    "x-permitted-cross-domain-policies": "none",
+    "x-xss-protection": "0",
+  };
+}
+
+/** Every answer but the save routes' (which send saveRouteHeaders) gets its headers from helmet. */
 export async function sendSecurityHeaders(app: FastifyInstance, settings: PolicyOrigins): Promise<void> {
   await app.register(helmet, {
     // Only what is listed: the defaults would add `upgrade-insecure-requests`, which breaks the

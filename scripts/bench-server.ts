@@ -2,7 +2,9 @@
 // its log off and on (one line per request at the default level, written to a file), side by side
 // with a bare node:http server that answers the same requests from a Map. Every server and every
 // load generator runs in a process of its own; the servers take turns round by round, so a change
-// in the machine's load weighs on all of them alike. Prints figures; never fails on a time.
+// in the machine's load weighs on all of them alike. Then the unread-answers case (see
+// benchUnreadClients.ts) on a SQLite server with every setting at its default; `npm run
+// bench:server -- unread` runs that case alone. Prints figures; never fails on a time.
 import { fork, type ChildProcess } from "node:child_process";
 import { mkdtempSync, openSync, readFileSync, rmSync } from "node:fs";
 import { createServer, Agent } from "node:http";
@@ -17,6 +19,7 @@ import { DEFAULT_SETTINGS } from "../server/settings";
 import { builtGame } from "../server/testing/builtGame";
 import { startPostgresCluster } from "../server/testing/postgresCluster";
 import { postJson, runPooled } from "../server/testing/saveClient";
+import { runUnreadCase, type ServerStats } from "./benchUnreadClients";
 
 const SAVES = 2000;
 const LOAD_PROCESSES = 4;
@@ -29,13 +32,16 @@ const codeOf = (i: number): string => (0x100000000 + i * 104_729).toString(16).p
 const saveOf = (i: number): string => JSON.stringify({ ...createInitialUserData(0), coin: i });
 
 const KINDS = ["bare", "sqlite", "sqlite-logged", "postgres", "postgres-logged"] as const;
-type Kind = (typeof KINDS)[number];
+/** A SQLite server with every setting, the rate limits too, at its default. */
+const DEFAULTS_KIND = "sqlite-defaults";
+type Kind = (typeof KINDS)[number] | typeof DEFAULTS_KIND;
 const NAMES: Record<Kind, string> = {
   bare: "bare node:http + Map",
   sqlite: "save server, SQLite, log off",
   "sqlite-logged": "save server, SQLite, log on",
   postgres: "save server, PostgreSQL, log off",
   "postgres-logged": "save server, PostgreSQL, log on",
+  [DEFAULTS_KIND]: "save server, SQLite, default settings",
 };
 const isLogged = (kind: Kind): boolean => kind.endsWith("-logged");
 
@@ -69,12 +75,25 @@ function bareServer() {
   });
 }
 
+/** The most resident memory the process has had (Linux's VmHWM), else what it has now. */
+function peakRss(): number {
+  try {
+    const line = /VmHWM:\s+(\d+) kB/.exec(readFileSync("/proc/self/status", "utf8"));
+    if (line) return Number(line[1]) * 1024;
+  } catch {
+    // Not Linux: the figure is the current one.
+  }
+  return process.memoryUsage().rss;
+}
+
 async function serve(kind: Kind, databaseUrl: string | undefined): Promise<void> {
   let port: number;
+  let countConnections: (done: (error: Error | null, count: number) => void) => void;
   if (kind === "bare") {
     const server = bareServer();
     await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
     port = (server.address() as AddressInfo).port;
+    countConnections = (done) => server.getConnections(done);
     process.once("disconnect", () => {
       server.closeAllConnections();
       server.close();
@@ -90,17 +109,27 @@ async function serve(kind: Kind, databaseUrl: string | undefined): Promise<void>
         saveDbPath: join(dir, "saves.sqlite"),
         databaseUrl: kind.startsWith("postgres") ? databaseUrl : undefined,
         // The limiter still counts every request; only its ceiling is out of the benchmark's way.
-        lookupLimit: 1e9,
-        uploadLimit: 1e9,
+        ...(kind === DEFAULTS_KIND ? {} : { lookupLimit: 1e9, uploadLimit: 1e9 }),
       },
     });
     await app.listen({ port: 0, host: "127.0.0.1" });
     port = (app.server.address() as AddressInfo).port;
+    countConnections = (done) => app.server.getConnections(done);
     process.once(
       "disconnect",
       () => void app.close().then(() => rmSync(dir, { recursive: true, force: true })),
     );
   }
+  process.on("message", (message) => {
+    if (message !== "stats") return;
+    countConnections((_error, connections) =>
+      process.send?.({
+        rss: process.memoryUsage().rss,
+        peakRss: peakRss(),
+        connections,
+      } satisfies ServerStats),
+    );
+  });
   process.send?.({ port });
 }
 
@@ -167,6 +196,22 @@ const median = (values: number[]): number => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
+
+async function unreadCase(): Promise<void> {
+  const server = start(["--serve", DEFAULTS_KIND, ""]);
+  try {
+    const { port } = await nextMessage<{ port: number }>(server);
+    console.log(`Unread answers: ${NAMES[DEFAULTS_KIND]}…`);
+    await runUnreadCase(`http://127.0.0.1:${port}`, () => {
+      const answer = nextMessage<ServerStats>(server);
+      server.send("stats");
+      return answer;
+    });
+  } finally {
+    server.disconnect();
+    if (server.exitCode === null) await new Promise((resolve) => server.once("exit", resolve));
+  }
+}
 
 async function main(): Promise<void> {
   console.log("Starting a throw-away PostgreSQL cluster…");
@@ -262,6 +307,10 @@ async function main(): Promise<void> {
 }
 
 const [mode, kind, databaseUrl] = process.argv.slice(2);
-if (mode === "--serve") await serve(kind as Kind, databaseUrl);
+if (mode === "--serve") await serve(kind as Kind, databaseUrl || undefined);
 else if (mode === "--load") loadProcess();
-else await main();
+else if (mode === "unread") await unreadCase();
+else {
+  await main();
+  await unreadCase();
+}

@@ -4,10 +4,15 @@ import { resolve } from "node:path";
 import { addSaveKeywords } from "./saveSchemas";
 import { RequestLineLog } from "./requestLog";
 import { savePathOf, saveRoutes } from "./saveRoutes";
+import { sendSecurityHeaders } from "./securityHeaders";
 import { readSaveServerSettings, type SaveServerSettings } from "./settings";
 import { serveBuiltGame, servesGamePage } from "./staticFiles";
 import { openSaveStore } from "./store/openSaveStore";
 import type { SaveStore } from "./store/saveStore";
+import { pacedServer } from "./unreadAnswers";
+
+/** How long the health check waits for the database. */
+export const HEALTH_DB_WAIT_MS = 1000;
 
 export interface ServerOptions {
   /** The built game (`vite build` output). */
@@ -58,18 +63,33 @@ export async function buildServer({
   if (!existsSync(resolve(root, "index.html"))) {
     throw new Error(`No built game in ${root}: run \`npm run build\` first.`);
   }
+  const timeouts = timeoutOptions(settings);
   const app = Fastify({
     logger,
     logController: new RequestLineLog(),
     trustProxy: settings.trustProxy,
-    ...timeoutOptions(settings),
+    ...timeouts,
+    serverFactory: (handler) =>
+      pacedServer(handler, timeouts, {
+        writeTimeoutMs: settings.idleTimeoutMs,
+        bufferLimit: settings.answerBufferLimit,
+      }),
     // A number where a code belongs is refused, not quietly turned into text.
     ajv: { customOptions: { coerceTypes: false }, plugins: [addSaveKeywords] },
   });
   const saveStore = store ?? (await openSaveStore(settings));
   try {
+    await sendSecurityHeaders(app, settings);
     await serveBuiltGame(app, root);
-    app.get("/health", async () => ({ status: "ok" }));
+    // Up only when the database answers: a balancer then sends players to a process that can serve them.
+    app.get("/health", async (_request, reply) => {
+      try {
+        await saveStore.ping(HEALTH_DB_WAIT_MS);
+        return { status: "ok" };
+      } catch {
+        return reply.code(503).send({ status: "database unavailable" });
+      }
+    });
     await app.register(saveRoutes, { store: saveStore, settings, now, ownsStore: !store });
     app.setNotFoundHandler((request, reply) => {
       if (savePathOf(request.url)) {

@@ -2,6 +2,7 @@
 import cors from "@fastify/cors";
 import rateLimit from "@fastify/rate-limit";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { isUtf8 } from "node:buffer";
 import { isImportCode } from "../src/util/importCode";
 import {
   addSaveDataSchema,
@@ -10,8 +11,9 @@ import {
   type GetSaveDataBody,
   type GetSaveDataReply,
 } from "./saveSchemas";
+import { saveRouteHeaders } from "./securityHeaders";
 import { saveTtlMs, type SaveServerSettings } from "./settings";
-import type { SaveStore } from "./store/saveStore";
+import { DatabaseUnavailableError, type SaveStore } from "./store/saveStore";
 
 /** The paths of the save routes; they answer POST only. */
 export const SAVE_ROUTE_PATHS: readonly string[] = ["/addSaveData", "/getSaveData"];
@@ -42,6 +44,10 @@ export function describeFault(error: Partial<FastifyError>): Record<string, unkn
  * parameterised, so the database's words never quote them.
  */
 function sendError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof DatabaseUnavailableError) {
+    request.log.error({ error: describeFault(error) }, "database unavailable");
+    return reply.code(503).header("retry-after", "5").send({ error: "database unavailable" });
+  }
   const status = error.statusCode ?? 500;
   if (status >= 500) {
     request.log.error({ error: describeFault(error) }, "save route failed");
@@ -51,17 +57,22 @@ function sendError(error: FastifyError, request: FastifyRequest, reply: FastifyR
   return reply.code(status).send({ error: error.message });
 }
 
+const JSON_TYPE = "application/json; charset=utf-8";
+
 const badRequest = (message: string) => Object.assign(new Error(message), { statusCode: 400 });
 
 /**
- * JSON bodies only: any other type of body answers 415. A byte order mark is refused rather than
- * skipped, as no client of ours sends one.
+ * JSON bodies only: any other type of body answers 415. Bytes that are not UTF-8 are refused, not
+ * replaced, so the server keeps exactly what it acknowledges; a byte order mark is refused rather
+ * than skipped, as no client of ours sends one.
  */
 function acceptJsonOnly(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser("error", "error");
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
-    const text = body as string;
+  app.addContentTypeParser("application/json", { parseAs: "buffer" }, (request, body, done) => {
+    const bytes = body as Buffer;
+    if (!isUtf8(bytes)) return done(badRequest("body must be UTF-8 text"));
+    const text = bytes.toString("utf8");
     if (text.charCodeAt(0) === 0xfeff) return done(badRequest("body must not start with a byte order mark"));
     parseJson(request, text, done);
   });
@@ -80,11 +91,17 @@ export async function saveRoutes(
   await app.register(rateLimit, { global: false });
   app.setErrorHandler(sendError);
   acceptJsonOnly(app);
+  const securityHeaders = saveRouteHeaders(settings);
+  app.addHook("onRequest", (_request, reply, done) => {
+    reply.headers(securityHeaders);
+    done();
+  });
 
   app.post<{ Body: AddSaveDataBody }>(
     "/addSaveData",
     {
       schema: addSaveDataSchema({ maxDepth: settings.saveMaxDepth }),
+      helmet: false,
       bodyLimit: settings.bodyLimit,
       config: { rateLimit: { max: settings.uploadLimit, timeWindow: settings.rateWindowMs } },
     },
@@ -98,18 +115,22 @@ export async function saveRoutes(
     },
   );
 
-  app.post<{ Body: GetSaveDataBody; Reply: GetSaveDataReply }>(
+  app.post<{ Body: GetSaveDataBody }>(
     "/getSaveData",
     {
       schema: getSaveDataSchema,
+      helmet: false,
       bodyLimit: settings.bodyLimit,
       config: { rateLimit: { max: settings.lookupLimit, timeWindow: settings.rateWindowMs } },
     },
-    async (request) => {
+    async (request, reply) => {
       const { redeem } = request.body;
       // A text that no upload could have used is not worth a query.
       const json = isImportCode(redeem) ? await store.find(redeem, now()) : undefined;
-      return { data: json === undefined ? [] : [{ json }] };
+      const answer: GetSaveDataReply = { data: json === undefined ? [] : [{ json }] };
+      // As bytes: a save's text is dropped at once, and a connection's buffer counts what it holds
+      // in bytes, which the limits of unread answers go by.
+      return reply.type(JSON_TYPE).send(Buffer.from(JSON.stringify(answer)));
     },
   );
 

@@ -10,10 +10,11 @@ const OLD_SCHEMA = `
 `;
 
 // A throw-away cluster for this file; without PostgreSQL's binaries this fails, never skips.
-describeSaveServer("PostgreSQL", async () => {
+describeSaveServer("PostgreSQL", ["locked", "frozen", "shut down"], async () => {
   const cluster = await startPostgresCluster();
-  const admin = new pg.Client({ connectionString: cluster.url });
-  await admin.connect();
+  // One connection at most, so it never counts itself, and opened again after a restart.
+  const admin = new pg.Pool({ connectionString: cluster.url, max: 1 });
+  admin.on("error", () => {});
   const emptyDatabase = () => admin.query("DROP TABLE IF EXISTS saves");
   const open = (options: { oldSavesTtlMs: number }) =>
     openPostgresSaveStore({ connectionString: cluster.url, poolSize: 10, ...options });
@@ -43,6 +44,29 @@ describeSaveServer("PostgreSQL", async () => {
         "SELECT count(*)::int AS n FROM pg_stat_activity WHERE backend_type = 'client backend' AND pid <> pg_backend_pid()",
       );
       return (rows[0]?.n ?? 0) > 0;
+    },
+    async outage(name) {
+      if (name === "frozen") {
+        cluster.freeze();
+        return { lookupsAnswered: false, end: async () => cluster.thaw() };
+      }
+      if (name === "shut down") {
+        cluster.shutDown();
+        return { lookupsAnswered: false, end: async () => cluster.restart() };
+      }
+      if (name !== "locked") throw new Error(`no ${name} outage on PostgreSQL`);
+      // Another connection holding the table, as a long migration by hand would.
+      const other = new pg.Client({ connectionString: cluster.url });
+      await other.connect();
+      await other.query("BEGIN");
+      await other.query("LOCK TABLE saves IN ACCESS EXCLUSIVE MODE");
+      return {
+        lookupsAnswered: false,
+        async end() {
+          await other.query("ROLLBACK");
+          await other.end();
+        },
+      };
     },
     async stop() {
       await admin.end();

@@ -11,7 +11,7 @@ const OLD_SCHEMA = `
   CREATE INDEX saves_created_at ON saves (created_at);
 `;
 
-describeSaveServer("SQLite", async () => {
+describeSaveServer("SQLite", ["write-locked"], async () => {
   const dir = mkdtempSync(join(tmpdir(), "orvashan-sqlite-"));
   let files = 0;
   let lastPath = "";
@@ -30,6 +30,19 @@ describeSaveServer("SQLite", async () => {
       db.close();
     },
     ownSettings: async () => ({ saveDbPath: nextPath() }),
+    async outage(name) {
+      if (name !== "write-locked") throw new Error(`no ${name} outage on SQLite`);
+      // Another process holding the write lock, as a second server on the same file could.
+      const other = new Database(lastPath);
+      other.exec("BEGIN IMMEDIATE");
+      return {
+        lookupsAnswered: true,
+        async end() {
+          other.exec("ROLLBACK");
+          other.close();
+        },
+      };
+    },
     // The write-ahead log lives exactly as long as a connection to the file is open.
     stillConnected: async ({ saveDbPath }) => existsSync(`${saveDbPath}-wal`),
     stop: async () => rmSync(dir, { recursive: true, force: true }),

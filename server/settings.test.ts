@@ -13,6 +13,7 @@ describe("save server settings", () => {
       databaseUrl: undefined,
       requestTimeoutMs: 30_000,
       shutdownTimeoutMs: 10_000,
+      dbQueryTimeoutMs: 10_000,
       logLevel: "info",
     });
     expect(readListenAddress({})).toEqual({ port: 8080, host: "0.0.0.0" });
@@ -36,6 +37,12 @@ describe("save server settings", () => {
       IDLE_TIMEOUT_SECONDS: "20",
       KEEP_ALIVE_TIMEOUT_SECONDS: "75",
       SHUTDOWN_TIMEOUT_SECONDS: "3",
+      DB_QUERY_TIMEOUT_SECONDS: "2.5",
+      ANSWER_BUFFER_LIMIT: "67108864",
+      VITE_SAVE_SERVER_URL: "https://saves.example:8443/api/",
+      VITE_INTRO_URL: "https://pages.example/intro.html",
+      VITE_AUTHOR_URL: "https://pages.example/author.html",
+      VITE_THANKS_URL: "/pages/thanks.html",
       LOG_LEVEL: "WARN",
     });
     expect(settings).toEqual({
@@ -55,6 +62,10 @@ describe("save server settings", () => {
       idleTimeoutMs: 20_000,
       keepAliveTimeoutMs: 75_000,
       shutdownTimeoutMs: 3_000,
+      dbQueryTimeoutMs: 2_500,
+      answerBufferLimit: 64 * 1024 * 1024,
+      saveServerOrigin: "https://saves.example:8443",
+      webPageOrigins: ["https://pages.example"],
       logLevel: "warn",
     });
     expect(readListenAddress({ PORT: "0", HOST: "127.0.0.1" })).toEqual({ port: 0, host: "127.0.0.1" });
@@ -92,8 +103,22 @@ describe("save server settings", () => {
     ["KEEP_ALIVE_TIMEOUT_SECONDS", "86400"],
     ["SHUTDOWN_TIMEOUT_SECONDS", "1e3"],
     ["LOG_LEVEL", "loud"],
+    ["DB_QUERY_TIMEOUT_SECONDS", "0"],
+    ["ANSWER_BUFFER_LIMIT", "1000"],
+    ["VITE_SAVE_SERVER_URL", "saves.example"],
+    ["VITE_SAVE_SERVER_URL", "ftp://saves.example"],
+    ["VITE_INTRO_URL", "javascript:alert(1)"],
   ])("%s=%s stops the start and names the variable", (name, value) => {
     expect(() => readSaveServerSettings({ [name]: value })).toThrow(name);
+  });
+
+  test.each([
+    [{ DB_QUERY_TIMEOUT_SECONDS: "30" }],
+    [{ DB_QUERY_TIMEOUT_SECONDS: "8", REQUEST_TIMEOUT_SECONDS: "5" }],
+  ])("a query timeout not below the request timeout stops the start: %j", (env) => {
+    expect(() => readSaveServerSettings(env)).toThrow(
+      /DB_QUERY_TIMEOUT_SECONDS .* below REQUEST_TIMEOUT_SECONDS/,
+    );
   });
 
   test.each([

@@ -44,6 +44,20 @@ export interface SaveServerSettings {
   keepAliveTimeoutMs: number;
   /** How long a stop waits for running requests before it cuts them and closes the database. */
   shutdownTimeoutMs: number;
+  /**
+   * How long one database operation may take, waiting for a connection or a lock included; then
+   * the request is answered 503. Below the request timeout, so a client hears why.
+   */
+  dbQueryTimeoutMs: number;
+  /**
+   * Bytes of answers, across the process, handed to connections but not yet taken by their
+   * clients. While more are waiting, new requests are answered 503 rather than piled on.
+   */
+  answerBufferLimit: number;
+  /** Origin of the save server the game was built to call (VITE_SAVE_SERVER_URL), when not its own. */
+  saveServerOrigin: string | undefined;
+  /** Origins of the web pages the game was built to show in a frame, when not its own. */
+  webPageOrigins: string[];
   /** How much the server logs: one line per request at `info`, failures at `error`. */
   logLevel: LogLevel;
 }
@@ -66,6 +80,10 @@ export const DEFAULT_SETTINGS: Readonly<SaveServerSettings> = {
   idleTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
   shutdownTimeoutMs: 10_000,
+  dbQueryTimeoutMs: 10_000,
+  answerBufferLimit: 256 * 1024 * 1024,
+  saveServerOrigin: undefined,
+  webPageOrigins: [],
   logLevel: "info",
 };
 
@@ -104,6 +122,26 @@ function trustProxy(text: string | undefined): boolean | string {
   return value === "true" ? true : value;
 }
 
+function originOf(name: string, text: string | undefined): string | undefined {
+  const value = text?.trim();
+  if (!value) return undefined;
+  const url = URL.canParse(value) ? new URL(value) : undefined;
+  if (!url || !["http:", "https:"].includes(url.protocol)) {
+    throw new Error(`${name} must be an http or https address, not "${text}"`);
+  }
+  return url.origin;
+}
+
+/** The web pages' addresses are paths on the game's own origin unless they are whole addresses. */
+const WEB_PAGE_SETTINGS = ["VITE_INTRO_URL", "VITE_AUTHOR_URL", "VITE_THANKS_URL"] as const;
+
+function webPageOrigins(env: Env): string[] {
+  const origins = WEB_PAGE_SETTINGS.filter((name) => URL.canParse(env[name]?.trim() ?? "")).map((name) =>
+    originOf(name, env[name])!,
+  );
+  return [...new Set(origins)];
+}
+
 function logLevel(text: string | undefined): LogLevel {
   const value = text?.trim().toLowerCase();
   if (!value) return DEFAULT_SETTINGS.logLevel;
@@ -115,6 +153,25 @@ function logLevel(text: string | undefined): LogLevel {
 
 /** The settings from `env` (process.env by default), each missing one at its default. */
 export function readSaveServerSettings(env: Env = process.env): SaveServerSettings {
+  const requestTimeoutMs = seconds(
+    env,
+    "REQUEST_TIMEOUT_SECONDS",
+    DEFAULT_SETTINGS.requestTimeoutMs,
+    1,
+    3600,
+  );
+  const dbQueryTimeoutMs = seconds(
+    env,
+    "DB_QUERY_TIMEOUT_SECONDS",
+    DEFAULT_SETTINGS.dbQueryTimeoutMs,
+    0.1,
+    3600,
+  );
+  if (dbQueryTimeoutMs >= requestTimeoutMs) {
+    throw new Error(
+      `DB_QUERY_TIMEOUT_SECONDS (${dbQueryTimeoutMs / 1000}) must be below REQUEST_TIMEOUT_SECONDS (${requestTimeoutMs / 1000})`,
+    );
+  }
   return {
     saveDbPath: resolve(env.SAVE_DB_PATH?.trim() || DEFAULT_SETTINGS.saveDbPath),
     databaseUrl: env.DATABASE_URL?.trim() || undefined,
@@ -144,7 +201,7 @@ export function readSaveServerSettings(env: Env = process.env): SaveServerSettin
       .map((origin) => origin.trim())
       .filter(Boolean),
     trustProxy: trustProxy(env.TRUST_PROXY),
-    requestTimeoutMs: seconds(env, "REQUEST_TIMEOUT_SECONDS", DEFAULT_SETTINGS.requestTimeoutMs, 1, 3600),
+    requestTimeoutMs,
     idleTimeoutMs: seconds(env, "IDLE_TIMEOUT_SECONDS", DEFAULT_SETTINGS.idleTimeoutMs, 1, 3600),
     keepAliveTimeoutMs: seconds(
       env,
@@ -154,6 +211,13 @@ export function readSaveServerSettings(env: Env = process.env): SaveServerSettin
       3600,
     ),
     shutdownTimeoutMs: seconds(env, "SHUTDOWN_TIMEOUT_SECONDS", DEFAULT_SETTINGS.shutdownTimeoutMs, 1, 3600),
+    dbQueryTimeoutMs,
+    answerBufferLimit: numberSetting(env, "ANSWER_BUFFER_LIMIT", DEFAULT_SETTINGS.answerBufferLimit, {
+      min: 1024 * 1024,
+      max: 2 ** 40,
+    }),
+    saveServerOrigin: originOf("VITE_SAVE_SERVER_URL", env.VITE_SAVE_SERVER_URL),
+    webPageOrigins: webPageOrigins(env),
     logLevel: logLevel(env.LOG_LEVEL),
   };
 }

@@ -5,7 +5,7 @@ import { openSqliteSaveStore } from "./sqliteSaveStore";
 
 /** PostgreSQL when a database URL is set, else the SQLite file. */
 export function openSaveStore(settings: SaveServerSettings): Promise<SaveStore> {
-  const options = { oldSavesTtlMs: saveTtlMs(settings) };
+  const options = { oldSavesTtlMs: saveTtlMs(settings), queryTimeoutMs: settings.dbQueryTimeoutMs };
   if (settings.databaseUrl) {
     return openPostgresSaveStore({
       connectionString: settings.databaseUrl,

@@ -1,5 +1,11 @@
 import pg from "pg";
-import type { SaveStore, SaveStoreOptions } from "./saveStore";
+import {
+  DatabaseUnavailableError,
+  DEFAULT_QUERY_TIMEOUT_MS,
+  within,
+  type SaveStore,
+  type SaveStoreOptions,
+} from "./saveStore";
 
 /** Taken while the schema is made, so processes starting together do not race on it. */
 const SCHEMA_LOCK = 81_470_326;
@@ -31,6 +37,33 @@ const SELECT = {
   text: "SELECT json FROM saves WHERE redeem = $1 AND expires_at > $2",
 };
 const SWEEP = { name: "orvashan-save-sweep-expiring", text: "DELETE FROM saves WHERE expires_at <= $1" };
+// The saves table itself: a lock held on it stops uploads and lookups, so it fails the check too.
+const PING = { name: "orvashan-save-ping", text: "SELECT 1 FROM saves LIMIT 1" };
+
+/** What the driver says when it cannot reach the server or the server does not answer. */
+const UNREACHABLE_MESSAGES = new Set([
+  "Query read timeout",
+  "timeout exceeded when trying to connect",
+  "Connection terminated",
+  "Connection terminated unexpectedly",
+  "Connection terminated due to connection timeout",
+  "Client has encountered a connection error and is not queryable",
+]);
+
+/**
+ * Whether `error` says the database is out of reach rather than that a query is wrong: the
+ * driver's own timeouts and lost connections, the system's network errors, and the server's
+ * classes for a lost connection (08), no resources (53), a cancelled query or a shutdown (57),
+ * a system fault (58), and a lock not granted (55P03).
+ */
+export function isUnreachable(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  if (UNREACHABLE_MESSAGES.has(error.message)) return true;
+  const code = (error as { code?: unknown }).code;
+  if (typeof code !== "string") return false;
+  if (/^E[A-Z]+$/.test(code)) return true;
+  return ["08", "53", "57", "58"].includes(code.slice(0, 2)) || code === "55P03";
+}
 
 export interface PostgresOptions extends SaveStoreOptions {
   connectionString: string;
@@ -46,6 +79,8 @@ async function migrate(pool: pg.Pool, { oldSavesTtlMs }: SaveStoreOptions): Prom
   const client = await pool.connect();
   try {
     await client.query("BEGIN");
+    // Waiting for another process's upgrade, or upgrading a large table, may take its time.
+    await client.query("SET LOCAL statement_timeout = 0");
     await client.query("SELECT pg_advisory_xact_lock($1)", [SCHEMA_LOCK]);
     await client.query(SCHEMA);
     if ((await client.query(HAS_EXPIRY)).rowCount === 0) {
@@ -71,9 +106,17 @@ async function migrate(pool: pg.Pool, { oldSavesTtlMs }: SaveStoreOptions): Prom
 export async function openPostgresSaveStore({
   connectionString,
   poolSize,
+  queryTimeoutMs = DEFAULT_QUERY_TIMEOUT_MS,
   ...options
 }: PostgresOptions): Promise<SaveStore> {
-  const pool = new pg.Pool({ connectionString, max: poolSize });
+  // The server cancels a statement running past the timeout; the driver gives up on a server that
+  // does not answer at all (a frozen host), and on a connection not had within it.
+  const pool = new pg.Pool({
+    connectionString,
+    max: poolSize,
+    connectionTimeoutMillis: queryTimeoutMs,
+    statement_timeout: queryTimeoutMs,
+  });
   // An idle connection that breaks is dropped by the pool; the next query opens another.
   pool.on("error", () => {});
   try {
@@ -84,18 +127,55 @@ export async function openPostgresSaveStore({
   }
   let closed = false;
 
+  /**
+   * One statement on a pooled connection, the wait for the connection and the statement together
+   * within the timeout. A connection that timed out or broke is dropped, not handed out again.
+   */
+  async function run<Row extends pg.QueryResultRow>(
+    statement: { name: string; text: string },
+    values: unknown[],
+    timeoutMs = queryTimeoutMs,
+  ): Promise<pg.QueryResult<Row>> {
+    const started = performance.now();
+    let client: pg.PoolClient;
+    try {
+      client = await pool.connect();
+    } catch (error) {
+      throw isUnreachable(error) ? new DatabaseUnavailableError(error) : error;
+    }
+    const left = Math.max(1, Math.ceil(timeoutMs - (performance.now() - started)));
+    try {
+      // The driver reads a timeout per query; its types do not list it.
+      const config: pg.QueryConfig & { query_timeout: number } = {
+        ...statement,
+        values,
+        query_timeout: left,
+      };
+      const result = await client.query<Row>(config);
+      client.release();
+      return result;
+    } catch (error) {
+      const unreachable = isUnreachable(error);
+      client.release(unreachable ? (error as Error) : undefined);
+      throw unreachable ? new DatabaseUnavailableError(error) : error;
+    }
+  }
+
   return {
     kind: "postgres",
     async add(redeem, json, now, expiresAt) {
-      const result = await pool.query({ ...INSERT, values: [redeem, json, now, expiresAt] });
+      const result = await run(INSERT, [redeem, json, now, expiresAt]);
       return result.rowCount === 1;
     },
     async find(redeem, now) {
-      const result = await pool.query<{ json: string }>({ ...SELECT, values: [redeem, now] });
+      const result = await run<{ json: string }>(SELECT, [redeem, now]);
       return result.rows[0]?.json;
     },
     async removeExpired(now) {
-      return (await pool.query({ ...SWEEP, values: [now] })).rowCount ?? 0;
+      return (await run(SWEEP, [now])).rowCount ?? 0;
+    },
+    async ping(withinMs) {
+      await within(run(PING, [], withinMs), withinMs);
     },
     async close() {
       if (closed) return;

@@ -15,6 +15,11 @@ export interface SaveStore {
   find(redeem: string, now: number): Promise<string | undefined>;
   /** Deletes every save expired at `now`; resolves how many went. */
   removeExpired(now: number): Promise<number>;
+  /**
+   * Resolves when the database answers a cheap query within `withinMs`; rejects with
+   * DatabaseUnavailableError when it does not.
+   */
+  ping(withinMs: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -24,4 +29,36 @@ export interface SaveStoreOptions {
    * own expiry: each such save keeps the expiry it had, its upload time plus this.
    */
   oldSavesTtlMs: number;
+  /**
+   * How long one operation may take, waiting for a connection or a lock included, before it
+   * fails with DatabaseUnavailableError; 10 s when not given.
+   */
+  queryTimeoutMs?: number;
+}
+
+export const DEFAULT_QUERY_TIMEOUT_MS = 10_000;
+
+/**
+ * The database did not answer in time, or cannot be reached: nothing is wrong with the request
+ * and a later try may succeed, so it is answered 503, not 500.
+ */
+export class DatabaseUnavailableError extends Error {
+  override readonly name = "DatabaseUnavailableError";
+  constructor(cause: unknown) {
+    super(`database unavailable: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+  }
+}
+
+/** Rejects with DatabaseUnavailableError when `operation` has not settled within `withinMs`. */
+export function within<T>(operation: Promise<T>, withinMs: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new DatabaseUnavailableError(new Error(`no answer within ${withinMs} ms`))),
+      withinMs,
+    );
+  });
+  // A late answer after the deadline is dropped; its own timeouts end it.
+  operation.catch(() => {});
+  return Promise.race([operation, late]).finally(() => clearTimeout(timer));
 }

@@ -10,7 +10,33 @@ import { join } from "node:path";
 export interface PostgresCluster {
   /** Connection string of the cluster's `postgres` database. */
   url: string;
+  /** Stops every process of the server where it stands (SIGSTOP): connections open, no answers. */
+  freeze(): void;
+  /** Lets a frozen server go on (SIGCONT). */
+  thaw(): void;
+  /** Shuts the server down (its port refuses connections) until `restart`. */
+  shutDown(): void;
+  /** Starts the server again on the same data and port. */
+  restart(): void;
   stop(): Promise<void>;
+}
+
+/** The server's main process and every process it started, as the system lists them. */
+function serverProcesses(data: string): number[] {
+  const main = Number(readFileSync(join(data, "postmaster.pid"), "utf8").split("\n")[0]);
+  const children = readdirSync("/proc")
+    .filter((entry) => /^\d+$/.test(entry))
+    .filter((pid) => {
+      try {
+        // The parent's id is the fourth field, after a name in parentheses that may hold spaces.
+        const stat = readFileSync(`/proc/${pid}/stat`, "utf8");
+        return Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]) === main;
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+  return [main, ...children];
 }
 
 const DEBIAN_ROOT = "/usr/lib/postgresql";
@@ -98,11 +124,26 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
     for (let attempt = 1; ; attempt++) {
       const port = await freePort();
       const options = `-c listen_addresses=127.0.0.1 -p ${port} -k ${dir} -c fsync=off -c synchronous_commit=off -c full_page_writes=off`;
-      try {
+      const start = () =>
         run(bin, "pg_ctl", ["-D", data, "-l", log, "-w", "-t", "30", "-o", options, "start"]);
+      try {
+        start();
         running = true;
+        let frozen: number[] = [];
         return {
           url: `postgres://postgres@127.0.0.1:${port}/postgres`,
+          freeze() {
+            frozen = serverProcesses(data);
+            for (const pid of frozen) process.kill(pid, "SIGSTOP");
+          },
+          thaw() {
+            for (const pid of frozen.reverse()) process.kill(pid, "SIGCONT");
+            frozen = [];
+          },
+          shutDown() {
+            run(bin, "pg_ctl", ["-D", data, "-w", "-m", "fast", "stop"]);
+          },
+          restart: start,
           async stop() {
             process.removeListener("exit", stopNow);
             stopNow();

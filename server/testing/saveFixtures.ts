@@ -5,8 +5,20 @@ import { createInitialUserData } from "../../src/data/initialUserData";
 import { DEFAULT_SETTINGS, type SaveServerSettings } from "../settings";
 import type { SaveStore, SaveStoreOptions } from "../store/saveStore";
 
+/** Ways a database stops answering: another connection's lock, a frozen or a stopped server. */
+export type OutageName = "write-locked" | "locked" | "frozen" | "shut down";
+
+export interface Outage {
+  /** Whether lookups are still answered meanwhile (reads pass a write lock). */
+  lookupsAnswered: boolean;
+  /** Ends the outage; the database answers again soon after. */
+  end(): Promise<void>;
+}
+
 /** One database the save server can keep its saves in, ready for tests. */
 export interface StoreKind {
+  /** Starts `name` on the database of the last store opened. */
+  outage(name: OutageName): Promise<Outage>;
   /** A store on an empty database; the test closes it. */
   openEmpty(options: SaveStoreOptions): Promise<SaveStore>;
   /** Another store on the database of the last store opened, as a second process would open it. */

@@ -10,6 +10,8 @@ import { builtGame } from "./builtGame";
 import { describeServerLogs } from "./serverLogCases";
 import { describeSharedDatabase } from "./sharedDatabaseCases";
 import { describeSlowClients } from "./slowClientCases";
+import { describeUnreadAnswers } from "./unreadAnswerCases";
+import { describeOutages } from "./outageCases";
 import {
   CODE,
   DAY,
@@ -20,6 +22,7 @@ import {
   STORE_OPTIONS,
   T0,
   testSettings,
+  type OutageName,
   type ServeOptions,
   type StoreKind,
   type SuiteContext,
@@ -27,7 +30,11 @@ import {
 } from "./saveFixtures";
 import { postJson, runPooled } from "./saveClient";
 
-export function describeSaveServer(name: string, startKind: () => Promise<StoreKind>): void {
+export function describeSaveServer(
+  name: string,
+  outages: readonly OutageName[],
+  startKind: () => Promise<StoreKind>,
+): void {
   describe(`the save server on ${name}`, () => {
     let kind: StoreKind | undefined;
     const staticDir = builtGame();
@@ -226,6 +233,33 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
           const reply = await server.post(url, payload, { headers: { "content-type": contentType } });
           expect(reply.statusCode, url).toBe(status);
           expect(reply.json(), url).toEqual({ error: expect.any(String) });
+        }
+        expect(await server.store.find(CODE, 0)).toBeUndefined();
+      });
+
+      /** The bytes of a body whose save text holds `inside` between two valid letters. */
+      const uploadWithBytes = (inside: number[]) =>
+        Buffer.concat([
+          Buffer.from(`{"redeem":"${CODE}","json":"{\\"name\\":\\"仙`),
+          Buffer.from(inside),
+          Buffer.from(`树\\"}"}`),
+        ]);
+
+      test.each<[string, number[]]>([
+        ["a surrogate written as UTF-8 (ED A0 80)", [0xed, 0xa0, 0x80]],
+        ["a byte that starts no character (FF)", [0xff]],
+        ["a character cut short (E4 BD)", [0xe4, 0xbd]],
+        ["an overlong slash (C0 AF)", [0xc0, 0xaf]],
+        ["a continuation byte alone (80)", [0x80]],
+      ])("a body holding %s is refused with 400, not kept with a replacement", async (_case, inside) => {
+        const server = await serve();
+        const headers = { "content-type": "application/json" };
+        const valid = await server.post("/getSaveData", uploadWithBytes([]), { headers });
+        expect(valid.statusCode).toBe(200);
+        for (const url of ["/addSaveData", "/getSaveData"]) {
+          const reply = await server.post(url, uploadWithBytes(inside), { headers });
+          expect(reply.statusCode, url).toBe(400);
+          expect(reply.json(), url).toEqual({ error: "body must be UTF-8 text" });
         }
         expect(await server.store.find(CODE, 0)).toBeUndefined();
       });
@@ -472,6 +506,8 @@ export function describeSaveServer(name: string, startKind: () => Promise<StoreK
     const context: SuiteContext = { storeKind, staticDir, serve, found, cleanups };
     describeSharedDatabase(context);
     describeSlowClients(context);
+    describeUnreadAnswers(context);
+    describeOutages(context, outages);
     describeServerLogs(context);
   });
 }

@@ -1,30 +1,36 @@
-import type { AttributeRecord } from "../data/attributeFields";
+import type { AttributeField, AttributeRecord } from "../data/attributeFields";
 import { attributeList, type AttributeRow } from "../data/attributeList";
+import { capValue } from "../util/valueCap";
 
 /**
  * Combat power (妖力) of an attribute record. Only the stun and crit terms multiply; the other ten
  * chances and resistances add, and the two final damage fields add too (D is a sum, not a product).
+ * Every field is capped before it is used and the power after, so a save holding 1e308 still has a
+ * finite power and two such powers still have a finite difference.
  */
-export function attribute2Power({ attribute: a }: { attribute: AttributeRecord }): number {
+export function attribute2Power({ attribute }: { attribute: AttributeRecord }): number {
+  const a = (field: AttributeField): number => capValue(attribute[field]);
+  const bonus = (field: AttributeField): number => 1 + a(field) / 100;
   const base =
-    a.atk * (1 + a.atkPercent / 100) +
-    a.hp * (1 + a.hpPercent / 100) +
-    a.def * (1 + a.defPercent / 100) +
-    a.speed * (1 + a.speedPercent / 100);
+    a("atk") * bonus("atkPercent") +
+    a("hp") * bonus("hpPercent") +
+    a("def") * bonus("defPercent") +
+    a("speed") * bonus("speedPercent");
   const special =
-    (1 + a.yunxuanPercent / 100) * (1 + (a.critPercent + a.critNumPercent + a.reduceCritNumPercent) / 100) +
-    (1 + a.lianjiPercent / 100) +
-    (1 + a.shanbiPercent / 100) +
-    (1 + a.fanjiPercent / 100) +
-    (1 + a.xixuePercent / 100) +
-    (1 + a.reduceYunxuanPercent / 100) +
-    (1 + a.reduceCritPercent / 100) +
-    (1 + a.reduceLianjiPercent / 100) +
-    (1 + a.reduceShanbiPercent / 100) +
-    (1 + a.reduceFanjiPercent / 100) +
-    (1 + a.reduceXixuePercent / 100);
-  const damage = 1 + a.damagePercent / 100 + (1 + a.reduceDamagePercent / 100);
-  return base * special * damage;
+    bonus("yunxuanPercent") *
+      (1 + (a("critPercent") + a("critNumPercent") + a("reduceCritNumPercent")) / 100) +
+    bonus("lianjiPercent") +
+    bonus("shanbiPercent") +
+    bonus("fanjiPercent") +
+    bonus("xixuePercent") +
+    bonus("reduceYunxuanPercent") +
+    bonus("reduceCritPercent") +
+    bonus("reduceLianjiPercent") +
+    bonus("reduceShanbiPercent") +
+    bonus("reduceFanjiPercent") +
+    bonus("reduceXixuePercent");
+  const damage = bonus("damagePercent") + bonus("reduceDamagePercent");
+  return capValue(base * special * damage);
 }
 
 /** The catalogue row of a field name, for its label; undefined for an unknown name. */

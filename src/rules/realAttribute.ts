@@ -2,6 +2,7 @@ import { FLAT_FIELDS, PERCENT_FIELDS, type AttributeField } from "../data/attrib
 import { animalPassiveList } from "../data/animalPassiveList";
 import type { AnimalEntry, HeroAttribute, UserData } from "../data/userData";
 import { animalId2Row, getAnimalAttributePercent } from "./animal";
+import { capValue } from "../util/valueCap";
 import { attribute2Power } from "./attribute";
 import { forEachHaloBonus } from "./halo";
 import { forEachOldEquipPassive, type OldEquipPassiveStep } from "./oldEquip";
@@ -11,6 +12,8 @@ import { forEachOldEquipPassive, type OldEquipPassiveStep } from "./oldEquip";
  * every weapon and a full bag. Stores by field name are slow at that rate, so the contributions are
  * summed in a list indexed by field, in the same order a record would receive them, and written
  * into the hero record once at the end. The sums are therefore exactly those of adding one by one.
+ * Each amount is capped as it is added and each sum at the end: a save holding 1e308 in two pieces
+ * would otherwise sum to Infinity, and Infinity less Infinity to NaN.
  */
 const FIELDS: readonly AttributeField[] = [...FLAT_FIELDS, ...PERCENT_FIELDS];
 const FIELD_INDEX = new Map<string, number>(FIELDS.map((field, i) => [field, i]));
@@ -23,7 +26,7 @@ const HP_PERCENT = fieldIndex("hpPercent");
 const PARTNER_PASSIVE_FIELDS = animalPassiveList.map((row) => fieldIndex(row.attribute));
 const sums = new Float64Array(FIELDS.length);
 const add = (field: number, amount: number): void => {
-  if (field >= 0) sums[field] = sums[field]! + amount;
+  if (field >= 0) sums[field] = sums[field]! + capValue(amount);
 };
 
 const addHaloField = (field: AttributeField, amount: number): void => add(fieldIndex(field), amount);
@@ -80,13 +83,13 @@ const partnerAt = (userData: UserData, index: number | false): AnimalEntry | und
  */
 export function userData2RealAttribute(userData: UserData): HeroAttribute {
   const attribute: HeroAttribute = { ...userData.attribute };
-  for (let i = 0; i < FIELDS.length; i++) sums[i] = attribute[FIELDS[i]!];
+  for (let i = 0; i < FIELDS.length; i++) sums[i] = capValue(attribute[FIELDS[i]!]);
   addEquipment(userData);
   forEachHaloBonus(userData.passiveData, addHaloField);
   addPartner(partnerAt(userData, userData.animalData.animalChooseIndex), 1);
   addPartner(partnerAt(userData, userData.animalData.animalTogetherIndex), 0.2);
   addOldEquipPassives(userData);
-  for (let i = 0; i < FIELDS.length; i++) attribute[FIELDS[i]!] = sums[i]!;
+  for (let i = 0; i < FIELDS.length; i++) attribute[FIELDS[i]!] = capValue(sums[i]!);
   return attribute;
 }
 

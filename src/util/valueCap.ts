@@ -10,6 +10,8 @@ export const VALUE_CAP = Number.MAX_SAFE_INTEGER;
 
 /** The value brought within ±`VALUE_CAP`; NaN, which no sum of capped values gives, counts as 0. */
 export function capValue(value: number): number {
-  if (Number.isNaN(value)) return 0;
-  return Math.min(VALUE_CAP, Math.max(-VALUE_CAP, value));
+  // Plain comparisons: the power asks for this a few hundred times per chop. NaN fails all three.
+  if (value > VALUE_CAP) return VALUE_CAP;
+  if (value < -VALUE_CAP) return -VALUE_CAP;
+  return value === value ? value : 0;
 }

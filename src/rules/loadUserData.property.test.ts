@@ -7,6 +7,8 @@ import { isAutoSale } from "./autoSale";
 import { getFightResult } from "./battle";
 import { newEquip2Slot, randomOneEquip } from "./equip";
 import { addUserExp } from "./heroLevel";
+import { decomposeNewEquip, wearNewEquip } from "./chop";
+import { skipTowerFloors, winTowerFight } from "./tower";
 import { loadCheckedUserData, loadUserData } from "./loadUserData";
 import { isEnemyData, isList, isPlayableUserData, isRecord, MAX_SAVE_VALUES } from "./playableUserData";
 import { userData2Power } from "./realAttribute";
@@ -354,6 +356,18 @@ describe("a repaired save settles", () => {
       "a tree past level 20 whose level-up ended",
       { tree: { treeLevel: 1e308, inUpdating: true, treeLevelUpTimeStamp: 0 } },
     ],
+    [
+      "hero experience of 1e308 past its stage's last level",
+      { attribute: { exp: 1e308, floorNum: 7, floorNumMax: 5 } },
+    ],
+    [
+      "an endless stage of 1e308 levels and experience to climb them",
+      { attribute: { exp: 1e308, floorNumMax: 1e308 } },
+    ],
+    [
+      "coins and a level of the largest number",
+      { coin: Number.MAX_VALUE, attribute: { levelNum: Number.MAX_VALUE, exp: 1e308 } },
+    ],
   ];
   /** Saves holding values the game cannot play: repaired, which the player is told. */
   const repairedSaves: [string, Record<string, unknown>][] = [
@@ -407,6 +421,22 @@ describe("a repaired save settles", () => {
     expect(numbersOf(getFightResult({ enemyData: enemy, userData: loaded })).every(Number.isFinite)).toBe(
       true,
     );
+  });
+
+  test.each(damagedSaves)("%s: what the chop and the tower make of it is stored as it is", (_, stored) => {
+    const loaded = loadUserData(stored, NOW)!;
+    const entry = newEquip2Slot(randomOneEquip({ UserData: loaded }));
+    const made = [
+      wearNewEquip({ UserData: loaded, newEquipData: entry }).userData,
+      decomposeNewEquip({ UserData: loaded }).userData,
+      winTowerFight(loaded),
+      skipTowerFloors(loaded, 5).userData,
+      addUserExp({ newUserData: deepCopy(loaded), exp: 1 }),
+    ];
+    for (const userData of made) {
+      expect(numbersOf(userData).every(Number.isFinite)).toBe(true);
+      expect(loadCheckedUserData(JSON.parse(JSON.stringify(userData)), NOW)?.repaired).toBe(false);
+    }
   });
 
   test(

@@ -65,10 +65,13 @@ async function loaded(page: Page): Promise<UserData> {
   return record;
 }
 
-/** Every "NaN", infinity or exponent form the page shows, with the text around it. */
+/**
+ * Every "NaN", infinity, exponent form or number of more digits than the cap's 16 that the page
+ * shows, with the text around it.
+ */
 async function unreadableNumbers(page: Page): Promise<string[]> {
   const text = await page.locator("body").innerText();
-  return [...text.matchAll(/.{0,12}(NaN|∞|\de\+\d).{0,12}/g)].map((match) => match[0]);
+  return [...text.matchAll(/.{0,12}(NaN|∞|\de\+\d|\d{17}).{0,12}/g)].map((match) => match[0]);
 }
 
 describe("a damaged save", () => {

@@ -1,5 +1,6 @@
 import type { AttributeRecord } from "../data/attributeFields";
 import { createInitialUserData } from "../data/initialUserData";
+import { VALUE_CAP } from "../util/valueCap";
 import { attribute2Power, attributeType2Data } from "./attribute";
 
 const storedHero = (): AttributeRecord => createInitialUserData(0).attribute;
@@ -59,6 +60,24 @@ describe("attribute2Power", () => {
       expMax: 1000,
     };
     expect(attribute2Power({ attribute: hero })).toBe(112 * 22);
+  });
+});
+
+describe("attribute2Power on values no play reaches", () => {
+  test.each<[string, Partial<AttributeRecord>]>([
+    ["a health of 1e308", { hp: 1e308 }],
+    ["1e308 in every field", Object.fromEntries(Object.keys(storedHero()).map((f) => [f, 1e308]))],
+    ["a health and a bonus of 1e308, whose product overflows", { hp: 1e308, hpPercent: 1e308 }],
+    ["1e308 against -1e308, whose terms would cancel to NaN", { hp: 1e308, atk: -1e308, atkPercent: 1e308 }],
+  ])("%s gives a finite power within the cap", (_, changes) => {
+    const value = power(changes);
+    expect(Number.isFinite(value)).toBe(true);
+    expect(Math.abs(value)).toBeLessThanOrEqual(VALUE_CAP);
+  });
+
+  test("a health of 1e308 counts as the cap", () => {
+    expect(power({ hp: 1e308 })).toBe(power({ hp: VALUE_CAP }));
+    expect(power({ hp: VALUE_CAP / 1e6 })).toBeCloseTo((VALUE_CAP / 1e6 + 12) * 22, 0);
   });
 });
 

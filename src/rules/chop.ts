@@ -1,6 +1,7 @@
 import { equipList } from "../data/equipList";
 import type { EquipSlot, UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
+import { capValue } from "../util/valueCap";
 import { isAutoSale, isBelowMiniRare } from "./autoSale";
 import { newEquip2Slot, randomOneEquip } from "./equip";
 import { addUserExp } from "./heroLevel";
@@ -42,7 +43,8 @@ export type ChopResult = Outcome<{ totalLifeSecond: number } & (ChopOffer | { of
  */
 export function addDecisionRewardInPlace(userDataCopy: UserData): number {
   addUserExp({ newUserData: userDataCopy, exp: DECISION_EXP });
-  const coinAdd = userDataCopy.attribute.levelNum + DECISION_COIN_BASE;
+  // Capped, so that even a damaged save's level of 1e308 adds a finite amount to finite coins.
+  const coinAdd = capValue(userDataCopy.attribute.levelNum + DECISION_COIN_BASE);
   userDataCopy.coin += coinAdd;
   return coinAdd;
 }

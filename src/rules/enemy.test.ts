@@ -2,6 +2,7 @@ import { CHANCE_FIELDS, RESISTANCE_FIELDS } from "../data/attributeFields";
 import type { EnemyData } from "../data/userData";
 import { indexDraw, intDraw, scriptRandom, seededSource } from "../test/random";
 import { setRandomSource } from "../util/random";
+import { VALUE_CAP } from "../util/valueCap";
 import { getEnemyData, randomEnemyRare } from "./enemy";
 
 /** Runs `getEnemyData` on a seeded stream and counts the draws it took. */
@@ -165,6 +166,32 @@ describe("getEnemyData", () => {
     expect(chances[5]).toBeCloseTo(3 * special, 10);
     expect(resistances[0]).toBeCloseTo(resistance, 10);
     expect(resistances[5]).toBeCloseTo(3 * resistance, 10);
+  });
+
+  describe("a floor far past play still makes an enemy that can be stored", () => {
+    test.each([
+      ["where health passes the cap", 2700],
+      ["where health would overflow", 70_000],
+      ["the highest floor a save can hold", Number.MAX_SAFE_INTEGER],
+      ["a damaged save's floor", 1e15],
+    ])("%s (%d)", (_, level) => {
+      const { enemy } = enemyWithDrawCount(level);
+      expect(enemy.attribute).toMatchObject({
+        hp: VALUE_CAP,
+        hpMax: VALUE_CAP,
+        atk: Math.floor(VALUE_CAP / 14 / 1.4),
+        def: Math.floor(VALUE_CAP / 70 / 1.4),
+        power: VALUE_CAP,
+      });
+      // JSON keeps every value as it is: nothing turns into null on the way to the device.
+      expect(JSON.parse(JSON.stringify(enemy))).toEqual(enemy);
+    });
+
+    test("a floor below the cap keeps its full health", () => {
+      const { enemy } = enemyWithDrawCount(2600);
+      expect(enemy.attribute.hp).toBe(Math.floor(2000 * 1.011 ** 2599));
+      expect(enemy.attribute.hp).toBeLessThan(VALUE_CAP);
+    });
   });
 
   test("a boosted stun gives more power than a boosted combo; the resistance drawn changes nothing", () => {

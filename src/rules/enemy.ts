@@ -4,6 +4,7 @@ import { enemyNameList } from "../data/enemyNameList";
 import { oldEquipList } from "../data/oldEquipList";
 import type { EnemyAnimalSlot, EnemyAttribute, EnemyData, EnemyWeaponSlot } from "../data/userData";
 import { getRandomInt } from "../util/random";
+import { capValue } from "../util/valueCap";
 import { attribute2Power } from "./attribute";
 
 /** Floors from which the enemy carries its first, second and third divine weapon. */
@@ -55,12 +56,14 @@ export function enemyData2Power(attribute: AttributeRecord): number {
 /**
  * A new enemy for tower floor `level` (1 or more): health grows 1.1 % a floor, chances 0.15 and
  * resistances 0.3 points a floor, one chance and one resistance drawn to count three times; weapons
- * join at floors 100, 200 and 300, partners at 100 and 300.
+ * join at floors 100, 200 and 300, partners at 100 and 300. Its values are capped: health passes
+ * the cap near floor 2,660 and would overflow to Infinity from floor 64,187 on, which JSON stores
+ * as null, and a floor up to 9e15 can be stored.
  */
 export function getEnemyData({ level }: { level: number }): EnemyData {
-  const hp = Math.floor(2000 * 1.011 ** (level - 1));
-  const special = (level - 1) * 0.15;
-  const resistance = (level - 1) * 0.3;
+  const hp = Math.floor(capValue(2000 * 1.011 ** (level - 1)));
+  const special = capValue((level - 1) * 0.15);
+  const resistance = capValue((level - 1) * 0.3);
 
   const oldEquipData = WEAPON_FLOORS.map((floor) => randomWeaponSlot(level, floor));
   const animalData = PARTNER_FLOORS.map(([floor, type]) => randomAnimalSlot(level, floor, type));
@@ -73,7 +76,7 @@ export function getEnemyData({ level }: { level: number }): EnemyData {
     hpMax: hp,
     atk: Math.floor(hp / 14 / 1.4),
     def: Math.floor(hp / 70 / 1.4),
-    speed: level,
+    speed: capValue(level),
     yunxuanPercent: 0,
     critPercent: 0,
     lianjiPercent: 0,

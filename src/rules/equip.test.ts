@@ -3,6 +3,7 @@ import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
 import { indexDraw, intDraw, scriptRandom } from "../test/random";
+import { VALUE_CAP } from "../util/valueCap";
 import {
   equipRare2Bonus,
   equipRare2Data,
@@ -139,6 +140,19 @@ describe("randomOneEquip", () => {
     scriptRandom(valueDraws(0, { speed: 5 }));
     const justShort = randomOneEquip({ UserData: save(), equipType: 0, equipLevel: 19, equipRare: 1 });
     expect(justShort.attribute.speed).toBe(0); // 0.05 × 19 × 1.05 = 0.9975
+  });
+
+  test.each([
+    ["where growth overflows", 180_000, VALUE_CAP],
+    ["a damaged save's level of 1e308", 1e308, VALUE_CAP],
+    ["a damaged save's level of -1e308", -1e308, 0],
+  ])("a piece of a level %s has capped, finite values", (_, level, hp) => {
+    scriptRandom(valueDraws(0, {}));
+    const piece = randomOneEquip({ UserData: save(), equipType: 0, equipLevel: level, equipRare: 1 });
+    expect(piece.attribute.hp).toBe(hp);
+    for (const field of ["hp", "atk", "def", "speed", "superValue", "reduceValue"] as const) {
+      expect(Math.abs(piece.attribute[field]), field).toBeLessThanOrEqual(VALUE_CAP);
+    }
   });
 
   test("a level-100 piece of quality 10 with every bonus 45", () => {

@@ -4,6 +4,7 @@ import { equipRareList, type EquipRareRow } from "../data/equipRareList";
 import { EQUIP_QUALITY_COUNT, treeLevelList } from "../data/treeLevelList";
 import type { EquipSlot, PieceAttributes, UserData } from "../data/userData";
 import { getRandomInt } from "../util/random";
+import { capValue } from "../util/valueCap";
 import { weight2Result } from "../util/weight2Result";
 
 /** The highest tree level; a higher stored level draws with its odds. */
@@ -71,15 +72,16 @@ export function randomOneEquip({
   const growth = 1.004 ** level;
   const bonus = () => 1 + equipRare2Bonus(rare) / 100;
 
-  // Each value takes its own bonus draw; the products run left to right before the floor.
-  const hp = Math.floor(30 * level * bonus() * growth);
-  const atk = Math.floor(5 * level * bonus() * growth);
-  const def = Math.floor(1 * level * bonus() * growth);
-  const speed = Math.floor(0.05 * level * bonus()); // speed does not grow with level
+  // Each value takes its own bonus draw; the products run left to right before the floor. They are
+  // capped: growth overflows to Infinity near level 177,000, and a damaged save's level may be 1e308.
+  const hp = Math.floor(capValue(30 * level * bonus() * growth));
+  const atk = Math.floor(capValue(5 * level * bonus() * growth));
+  const def = Math.floor(capValue(1 * level * bonus() * growth));
+  const speed = Math.floor(capValue(0.05 * level * bonus())); // speed does not grow with level
   const superType = CHANCE_FIELDS[getRandomInt(CHANCE_FIELDS.length) - 1] ?? CHANCE_FIELDS[0];
   const reduceType = RESISTANCE_FIELDS[getRandomInt(RESISTANCE_FIELDS.length) - 1] ?? RESISTANCE_FIELDS[0];
-  const superValue = 0.015 * level * bonus();
-  const reduceValue = 0.005 * level * bonus();
+  const superValue = capValue(0.015 * level * bonus());
+  const reduceValue = capValue(0.005 * level * bonus());
 
   const position = equipType !== false ? equipType : getRandomInt(equipList.length, true);
   // Callers pass positions 0..11; anything else would be a caller's slip, so it falls to the weapon slot.

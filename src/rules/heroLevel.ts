@@ -1,5 +1,6 @@
 import { heroLevelList, type HeroLevelRow } from "../data/heroLevelList";
 import type { HeroLevelFields, UserData } from "../data/userData";
+import { capValue } from "../util/valueCap";
 
 /** The last level of the thirty stages; beyond it the hero is in endless mode. */
 export const LAST_STAGE_LEVEL_NUM = 585;
@@ -34,7 +35,8 @@ export function level2ExpMax({
   stage: number;
   levelNum: number;
 }): number {
-  if (levelNum > LAST_STAGE_LEVEL_NUM) return 1200 + (levelNum - LAST_STAGE_LEVEL_NUM) * 5;
+  // Capped: a damaged save's level of 1e308 would need Infinity, which JSON stores as null.
+  if (levelNum > LAST_STAGE_LEVEL_NUM) return capValue(1200 + (levelNum - LAST_STAGE_LEVEL_NUM) * 5);
   const row = level2HeroLevelData({ level, stage });
   if (!row) return 0;
   return row[`type${levelNum - row.levelNum + 1}`] ?? 0;
@@ -48,7 +50,9 @@ export function level2ExpMax({
 export function addUserExp({ newUserData, exp }: { newUserData: UserData; exp: number }): UserData {
   const hero = newUserData.attribute;
   let amount = exp;
-  for (;;) {
+  // No stage holds more levels than an endless one, so no gain climbs more; a damaged save's
+  // experience of 1e308, which subtracting a level's need leaves as it is, stops there too.
+  for (let levelUps = 0; levelUps < ENDLESS_FLOOR_NUM_MAX; levelUps++) {
     const atBottleneck = hero.floorNum === hero.floorNumMax && hero.levelNum < BOTTLENECK_LEVEL_NUM_LIMIT;
     if (hero.exp + amount < hero.expMax || atBottleneck) {
       hero.exp += amount;
@@ -58,9 +62,11 @@ export function addUserExp({ newUserData, exp }: { newUserData: UserData; exp: n
       hero.expMax = level2ExpMax(hero);
       hero.floorNum += 1;
     }
-    if (!(hero.exp > hero.expMax && hero.floorNum !== hero.floorNumMax)) return newUserData;
+    // A damaged save's level past its stage's last would never meet it.
+    if (!(hero.exp > hero.expMax && hero.floorNum < hero.floorNumMax)) return newUserData;
     amount = 0;
   }
+  return newUserData;
 }
 
 /** The realm label, such as 炼气前期; without a stage, the realm name alone. */

@@ -7,8 +7,10 @@ import { isAutoSale } from "./autoSale";
 import { getFightResult } from "./battle";
 import { newEquip2Slot, randomOneEquip } from "./equip";
 import { addUserExp } from "./heroLevel";
+import { decomposeNewEquip, wearNewEquip } from "./chop";
+import { skipTowerFloors, winTowerFight } from "./tower";
 import { loadCheckedUserData, loadUserData } from "./loadUserData";
-import { isEnemyData, isList, isPlayableUserData, isRecord } from "./playableUserData";
+import { isEnemyData, isList, isPlayableUserData, isRecord, MAX_SAVE_VALUES } from "./playableUserData";
 import { userData2Power } from "./realAttribute";
 
 const NOW = 1_800_000_000_000;
@@ -267,6 +269,199 @@ describe("the rules on a loaded save from an older version", () => {
         ),
         { numRuns: 150 },
       );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
+});
+
+/** A load, the record stored as the device stores it (JSON text), and the next load of that text. */
+function loadTwice(stored: unknown) {
+  const first = loadCheckedUserData(stored, NOW);
+  if (!first) return undefined;
+  const storedAgain: unknown = JSON.parse(JSON.stringify(first.userData));
+  return { first, storedAgain, second: loadCheckedUserData(storedAgain, NOW) };
+}
+
+/** A repaired save is stored as repaired: the next load finds nothing to repair and the same record. */
+function expectSettled(stored: unknown): void {
+  const loaded = loadTwice(stored);
+  if (!loaded) return;
+  const { first, storedAgain, second } = loaded;
+  // Nothing non-finite enters the record, so nothing is stored as null.
+  expect(numbersOf(first.userData).every(Number.isFinite)).toBe(true);
+  expect(second?.repaired).toBe(false);
+  expect(second?.userData).toEqual(storedAgain);
+}
+
+describe("a repaired save settles", () => {
+  const worn = (value: number) => ({
+    id: 1,
+    name: "武器",
+    have: true,
+    level: 1,
+    rare: 19,
+    attribute: {
+      hp: value,
+      atk: value,
+      def: value,
+      speed: value,
+      superType: "critPercent",
+      superValue: value,
+      reduceType: "reduceCritPercent",
+      reduceValue: value,
+    },
+  });
+  const passives = [0, 1, 2, 3].map((id) => ({ id, rare: 4, level: 10 }));
+  const bag = (length: number, level = 1, star = 1) =>
+    Array.from({ length }, (_, i) => ({ id: (i % 30) + 1, level, star, passiveList: passives }));
+  const placed = { animalChooseIndex: 0, animalTogetherIndex: 1 };
+
+  /** Saves whose values are all of their type, however far past play: kept, and capped where used. */
+  const keptSaves: [string, Record<string, unknown>][] = [
+    ["a floor far past play with no enemy", { other: { towerNum: 1e15 } }],
+    [
+      "the highest floor a save holds, with a null enemy",
+      { other: { towerNum: 2 ** 53 - 1, towerEnemyData: null } },
+    ],
+    ["a floor below 0 with no enemy", { other: { towerNum: -1e15 } }],
+    ["floor 0", { other: { towerNum: 0 } }],
+    ["a worn piece of 1e308", { equipList: [worn(1e308)] }],
+    [
+      "twelve pieces of the largest number",
+      {
+        equipList: initialUserData.equipList.map((slot) => ({
+          ...worn(Number.MAX_VALUE),
+          id: slot.id,
+          name: slot.name,
+        })),
+      },
+    ],
+    ["pieces of 1e308 and -1e308", { equipList: [worn(1e308), { ...worn(-1e308), id: 2, name: "饰品" }] }],
+    [
+      "hero values of 1e308",
+      { attribute: { hp: 1e308, atkPercent: 1e308, critPercent: 1e308, levelNum: 1e308 } },
+    ],
+    ["placed partners of level and star 1e308", { animalList: bag(2, 1e308, 1e308), animalData: placed }],
+    [
+      "weapons of level 1e308",
+      {
+        oldEquipList: [
+          { id: 1, level: 1e308, num: 1e308 },
+          { id: 33, level: 1e308, num: 0 },
+        ],
+      },
+    ],
+    ["a halo stage and level of 1e308", { passiveData: { stage: 1e308, level: 1e308 } }],
+    [
+      "a tree past level 20 whose level-up ended",
+      { tree: { treeLevel: 1e308, inUpdating: true, treeLevelUpTimeStamp: 0 } },
+    ],
+    [
+      "hero experience of 1e308 past its stage's last level",
+      { attribute: { exp: 1e308, floorNum: 7, floorNumMax: 5 } },
+    ],
+    [
+      "an endless stage of 1e308 levels and experience to climb them",
+      { attribute: { exp: 1e308, floorNumMax: 1e308 } },
+    ],
+    [
+      "coins and a level of the largest number",
+      { coin: Number.MAX_VALUE, attribute: { levelNum: Number.MAX_VALUE, exp: 1e308 } },
+    ],
+  ];
+  /** Saves holding values the game cannot play: repaired, which the player is told. */
+  const repairedSaves: [string, Record<string, unknown>][] = [
+    [
+      "an enemy whose health was stored as null",
+      { other: { towerNum: 5, towerEnemyData: { attribute: { hp: null } } } },
+    ],
+    ["a bag of 20,000 partners with both placed", { animalList: bag(20_000), animalData: placed }],
+    [
+      "a main place past a cut bag",
+      { animalList: bag(300), animalData: { animalChooseIndex: 200, animalTogetherIndex: false } },
+    ],
+    ["coins as text and apples as null", { coin: "100", peach: null }],
+    [
+      "a partner with two passives",
+      { animalList: [{ id: 3, level: 2, star: 1, passiveList: passives.slice(0, 2) }] },
+    ],
+    ["a slot under another slot's name", { equipList: [{ ...worn(5), name: "鞋子" }] }],
+    [
+      "a thirteenth slot and a fourth weapon slot",
+      { equipList: [...initialUserData.equipList, worn(1)], oldEquipChooseList: [false, false, false, 1] },
+    ],
+    ["a keep-filter rule of four entries", { autoData: { attribute1: [true, "critPercent", "all", 9] } }],
+    ["a final damage reduction of null", { attribute: { reduceDamagePercent: null } }],
+  ];
+  const damagedSaves = [...keptSaves, ...repairedSaves];
+
+  test.each([
+    ...keptSaves.map(([name, stored]) => [name, false, stored] as const),
+    ...repairedSaves.map(([name, stored]) => [name, true, stored] as const),
+  ])("%s: repaired on load %s, then stored and loaded with nothing to repair", (_, repaired, stored) => {
+    expect(loadCheckedUserData(stored, NOW)?.repaired).toBe(repaired);
+    expectSettled(stored);
+  });
+
+  test("a save just under the largest size, lacking the fields the load adds, is refused at once", () => {
+    const stored = { horse: Array<number>(MAX_SAVE_VALUES - 10).fill(0) };
+    // Taken once, it would be stored larger than any save the next load takes, and lost then.
+    expect(loadCheckedUserData(stored, NOW)).toBeUndefined();
+  });
+
+  test.each(damagedSaves)("%s: power, enemy and the chop and the battle stay finite", (_, stored) => {
+    const loaded = loadUserData(stored, NOW)!;
+    const enemy = loaded.other.towerEnemyData!;
+    expect(Number.isFinite(userData2Power(loaded))).toBe(true);
+    expect(numbersOf(enemy).every(Number.isFinite)).toBe(true);
+    const candidate = deepCopy(loaded);
+    const entry = newEquip2Slot(randomOneEquip({ UserData: loaded }));
+    candidate.equipList[entry.id - 1] = entry;
+    expect(Number.isFinite(userData2Power(candidate) - userData2Power(loaded))).toBe(true);
+    expect(numbersOf(getFightResult({ enemyData: enemy, userData: loaded })).every(Number.isFinite)).toBe(
+      true,
+    );
+  });
+
+  test.each(damagedSaves)("%s: what the chop and the tower make of it is stored as it is", (_, stored) => {
+    const loaded = loadUserData(stored, NOW)!;
+    const entry = newEquip2Slot(randomOneEquip({ UserData: loaded }));
+    const made = [
+      wearNewEquip({ UserData: loaded, newEquipData: entry }).userData,
+      decomposeNewEquip({ UserData: loaded }).userData,
+      winTowerFight(loaded),
+      skipTowerFloors(loaded, 5).userData,
+      addUserExp({ newUserData: deepCopy(loaded), exp: 1 }),
+    ];
+    for (const userData of made) {
+      expect(numbersOf(userData).every(Number.isFinite)).toBe(true);
+      expect(loadCheckedUserData(JSON.parse(JSON.stringify(userData)), NOW)?.repaired).toBe(false);
+    }
+  });
+
+  test(
+    "any damage to a save at the caps, at any fields, settles after one load",
+    () => {
+      const template = buildCappedUserData();
+      const paths = leafPaths(template).filter((path) => readPath(initialUserData, path) !== undefined);
+      // Wrong types, non-finite values and numbers far past play; any double, NaN and Infinity included.
+      const damage = fc.oneof(
+        fc.constantFrom(null, "100", "NaN", {}, [], [1], Infinity, NaN, 1e308, -1e308, Number.MAX_VALUE),
+        fc.constantFrom(1e15, 2 ** 53, -0.5, 0, 101),
+        fc.string(),
+        fc.double(),
+      );
+      const damaged = fc
+        .tuple(partialLike(template), fc.array(fc.tuple(fc.constantFrom(...paths), damage), { maxLength: 6 }))
+        .map(([stored, hits]) =>
+          // A hit lands only where the partial save still has the field's record.
+          hits.reduce<unknown>(
+            (save, [path, value]) =>
+              isRecord(readPath(save, path.slice(0, -1))) ? withValue(save, path, value) : save,
+            stored,
+          ),
+        );
+      fc.assert(fc.property(damaged, expectSettled), { numRuns: 200 });
     },
     PROPERTY_TIMEOUT_MS,
   );

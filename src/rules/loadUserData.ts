@@ -2,7 +2,7 @@ import { initialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
 import { mergeUserData } from "./mergeUserData";
-import type { CheckedUserData } from "./playableUserData";
+import { isWithinSaveSize, type CheckedUserData } from "./playableUserData";
 import { repairUserData } from "./repairUserData";
 
 /**
@@ -14,7 +14,11 @@ export function loadCheckedUserData(stored: unknown, now: number): CheckedUserDa
   try {
     const checked = mergeUserData(stored);
     if (!checked) return undefined;
-    return { userData: repairUserData(checked.userData, now), repaired: checked.repaired };
+    const userData = repairUserData(checked.userData, now);
+    // The load adds the fields a save lacks: a record that came out larger than any save the next
+    // load takes would be lost then, so it is refused now, while its text can still be kept aside.
+    if (!isWithinSaveSize(userData)) return undefined;
+    return { userData, repaired: checked.repaired };
   } catch {
     return undefined;
   }

@@ -249,6 +249,52 @@ describe("a damaged save keeps what is sound and repairs the rest", () => {
     expect(userData.equipList).toEqual(initialUserData.equipList);
   });
 
+  describe("a bag past its limit of 100 partners", () => {
+    const bag = (length: number) =>
+      Array.from({ length }, (_, i) => ({ id: (i % 30) + 1, level: i + 1, star: 1, passiveList: passives }));
+
+    test.each([
+      [
+        "a bag of 20,000 keeps its first 100",
+        bag(20_000),
+        { animalChooseIndex: 0, animalTogetherIndex: 1 },
+        0,
+        1,
+      ],
+      [
+        "a main place past the cut is none",
+        bag(200),
+        { animalChooseIndex: 150, animalTogetherIndex: 1 },
+        false,
+        1,
+      ],
+      [
+        "an assisting place past the cut is none",
+        bag(101),
+        { animalChooseIndex: 0, animalTogetherIndex: 100 },
+        0,
+        false,
+      ],
+    ])("%s", (_, stored, places, choose, together) => {
+      const { userData, repaired } = mergeUserData({ animalList: stored, animalData: places })!;
+      expect(repaired).toBe(true);
+      expect(userData.animalList).toEqual(stored.slice(0, 100));
+      expect(userData.animalData).toMatchObject({ animalChooseIndex: choose, animalTogetherIndex: together });
+    });
+
+    test("a bag of exactly 100 is whole", () => {
+      const { userData, repaired } = mergeUserData({ animalList: bag(100) })!;
+      expect(repaired).toBe(false);
+      expect(userData.animalList).toHaveLength(100);
+    });
+
+    test("partners the game does not know are dropped before the cut", () => {
+      const stored = [{ id: 999 }, ...bag(100)];
+      const { userData } = mergeUserData({ animalList: stored })!;
+      expect(userData.animalList).toEqual(bag(100));
+    });
+  });
+
   test("a save nested far deeper than any save is refused, without exhausting the stack", () => {
     let deep: unknown = 1;
     for (let i = 0; i < 100_000; i++) deep = { next: deep };

@@ -1,6 +1,7 @@
 import type { AttributeRecord } from "../data/attributeFields";
 import { createInitialUserData } from "../data/initialUserData";
 import { zeroAttribute } from "../test/zeroAttribute";
+import { VALUE_CAP } from "../util/valueCap";
 import type { FightAttribute } from "./fightAttribute";
 import {
   oldEquipBeforeFight,
@@ -56,6 +57,11 @@ describe("oldEquipPassiveValue", () => {
   ])("weapon 6 (all superPercent, 0.4 a step) at level %i grows %j steps", (level, steps) => {
     const values = [1, 2, 3, 4].map((n) => oldEquipPassiveValue({ id: 6, level, passiveNum: n })?.value);
     expect(values).toEqual(steps.map((s) => 0.4 * s));
+  });
+
+  test.each([Number.MAX_VALUE, Infinity])("a damaged save's weapon level of %d shows the cap", (level) => {
+    const values = [1, 2, 3, 4].map((n) => oldEquipPassiveValue({ id: 33, level, passiveNum: n })?.value);
+    expect(values).toEqual([VALUE_CAP, VALUE_CAP, VALUE_CAP, VALUE_CAP]);
   });
 
   test("weapon 1 at level 5 uses each field's own group multiplier", () => {

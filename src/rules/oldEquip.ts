@@ -3,6 +3,7 @@ import { attributeList } from "../data/attributeList";
 import { oldEquipAddPercent } from "../data/oldEquipAddPercent";
 import { oldEquipList, type OldEquipRow } from "../data/oldEquipList";
 import type { UserData } from "../data/userData";
+import { capValue } from "../util/valueCap";
 import { PER_ROUND_SKILL_IDS, type FightAttribute, type PerRoundSkillId } from "./fightAttribute";
 
 const rowById = new Map<number, Readonly<OldEquipRow>>(oldEquipList.map((row) => [row.id, row]));
@@ -87,7 +88,9 @@ export function oldEquipPassiveValue({
 }): OldEquipPassiveValue | undefined {
   const passive = passiveStepsById.get(id)?.[passiveNum - 1];
   if (!passive) return undefined;
-  return { attribute: passive.attribute, value: passive.step * oldEquipPassiveSteps(level, passiveNum) };
+  // Capped for the screens that show it: a damaged save's level of 1e308 would give Infinity.
+  const value = capValue(passive.step * oldEquipPassiveSteps(level, passiveNum));
+  return { attribute: passive.attribute, value };
 }
 
 /**

@@ -4,6 +4,7 @@ import { CHANCE_FIELDS, FLAT_FIELDS, PERCENT_FIELDS, RESISTANCE_FIELDS } from ".
 import { oldEquipList } from "../data/oldEquipList";
 import type { EnemyData, EquipSlot, PassiveEntry, PieceAttributes, UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
+import { ANIMAL_BAG_MAX } from "./animalRecruit";
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -206,8 +207,13 @@ const FIELD_CHECKS: Readonly<Record<string, FieldCheck>> = {
     if (value.length > EQUIP_SLOTS) note.repaired = true;
     return slots.map((empty, i) => checkSlot(value[i], empty, note));
   },
-  animalList: (value, fallback, note) =>
-    isList(value) ? value.flatMap((entry) => checkPartner(entry, note) ?? []) : fallBack(note, fallback),
+  animalList: (value, fallback, note) => {
+    if (!isList(value)) return fallBack(note, fallback);
+    const bag = value.flatMap((entry) => checkPartner(entry, note) ?? []);
+    // A bag past its limit is cut in bag order; the placed partners are first, so they stay.
+    if (bag.length > ANIMAL_BAG_MAX) note.repaired = true;
+    return bag.slice(0, ANIMAL_BAG_MAX);
+  },
   oldEquipList: (value, fallback, note) =>
     isList(value) ? value.flatMap((entry) => checkWeapon(entry, note) ?? []) : fallBack(note, fallback),
   oldEquipChooseList: (value, fallback, note) => {

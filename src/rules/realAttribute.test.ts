@@ -1,6 +1,7 @@
 import { PERCENT_FIELDS, RESISTANCE_FIELDS } from "../data/attributeFields";
 import { createInitialUserData } from "../data/initialUserData";
 import type { AnimalEntry, HeroAttribute, PieceAttributes, UserData } from "../data/userData";
+import { VALUE_CAP } from "../util/valueCap";
 import { userData2Power, userData2RealAttribute } from "./realAttribute";
 
 const newSave = (): UserData => createInitialUserData(0);
@@ -212,5 +213,35 @@ describe("userData2RealAttribute", () => {
     wear(userData, 0, piece({ atk: 3 }));
     const real = userData2RealAttribute(userData);
     expect([real.hp, real.atk, real.def, real.reduceCritPercent]).toEqual([100, 13, 2, 0]);
+  });
+
+  describe("values no play reaches", () => {
+    const hugeSave = (values: readonly number[]): UserData => {
+      const userData = newSave();
+      values.forEach((value, slot) =>
+        wear(userData, slot, piece({ hp: value, atk: value, superValue: value, reduceValue: value })),
+      );
+      return userData;
+    };
+
+    test.each([
+      ["one piece of 1e308", [1e308], VALUE_CAP],
+      ["twelve pieces of 1e308, whose sum overflows", Array<number>(12).fill(1e308), VALUE_CAP],
+      ["two of 1e308 and two of -1e308, whose sum would be NaN", [1e308, 1e308, -1e308, -1e308], 0],
+      ["one of -1e308", [-1e308], -VALUE_CAP],
+    ])("%s sum to a finite value within the cap", (_, values, expected) => {
+      const real = userData2RealAttribute(hugeSave(values));
+      for (const field of ["hp", "atk", "critPercent", "reduceCritPercent"] as const) {
+        expect(Math.abs(real[field] - expected), field).toBeLessThan(1000);
+      }
+      expect(Number.isFinite(userData2Power(hugeSave(values)))).toBe(true);
+    });
+
+    test("a stored hero value of 1e308 counts as the cap, and so does the power", () => {
+      const userData = newSave();
+      userData.attribute.hp = 1e308;
+      expect(userData2RealAttribute(userData).hp).toBe(VALUE_CAP);
+      expect(userData2Power(userData)).toBe(VALUE_CAP);
+    });
   });
 });

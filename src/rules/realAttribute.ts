@@ -2,7 +2,8 @@ import { FLAT_FIELDS, PERCENT_FIELDS, type AttributeField } from "../data/attrib
 import { animalPassiveList } from "../data/animalPassiveList";
 import type { AnimalEntry, HeroAttribute, UserData } from "../data/userData";
 import { animalId2Row, getAnimalAttributePercent } from "./animal";
-import { attribute2Power } from "./attribute";
+import { capValue, VALUE_CAP } from "../util/valueCap";
+import { cappedAttribute2Power } from "./attribute";
 import { forEachHaloBonus } from "./halo";
 import { forEachOldEquipPassive, type OldEquipPassiveStep } from "./oldEquip";
 
@@ -11,6 +12,8 @@ import { forEachOldEquipPassive, type OldEquipPassiveStep } from "./oldEquip";
  * every weapon and a full bag. Stores by field name are slow at that rate, so the contributions are
  * summed in a list indexed by field, in the same order a record would receive them, and written
  * into the hero record once at the end. The sums are therefore exactly those of adding one by one.
+ * A sum past the cap (only a damaged save's, holding 1e308 in two pieces, say, which sum to Infinity
+ * and then, less Infinity, to NaN) is summed again with each amount capped as it is added.
  */
 const FIELDS: readonly AttributeField[] = [...FLAT_FIELDS, ...PERCENT_FIELDS];
 const FIELD_INDEX = new Map<string, number>(FIELDS.map((field, i) => [field, i]));
@@ -22,8 +25,9 @@ const HP_PERCENT = fieldIndex("hpPercent");
 
 const PARTNER_PASSIVE_FIELDS = animalPassiveList.map((row) => fieldIndex(row.attribute));
 const sums = new Float64Array(FIELDS.length);
+let capAmounts = false;
 const add = (field: number, amount: number): void => {
-  if (field >= 0) sums[field] = sums[field]! + amount;
+  if (field >= 0) sums[field] = sums[field]! + (capAmounts ? capValue(amount) : amount);
 };
 
 const addHaloField = (field: AttributeField, amount: number): void => add(fieldIndex(field), amount);
@@ -80,17 +84,34 @@ const partnerAt = (userData: UserData, index: number | false): AnimalEntry | und
  */
 export function userData2RealAttribute(userData: UserData): HeroAttribute {
   const attribute: HeroAttribute = { ...userData.attribute };
-  for (let i = 0; i < FIELDS.length; i++) sums[i] = attribute[FIELDS[i]!];
+  sumContributions(userData, attribute);
+  if (!sumsWithinCap()) {
+    capAmounts = true;
+    sumContributions(userData, attribute);
+    capAmounts = false;
+  }
+  for (let i = 0; i < FIELDS.length; i++) attribute[FIELDS[i]!] = capValue(sums[i]!);
+  return attribute;
+}
+
+function sumsWithinCap(): boolean {
+  for (let i = 0; i < FIELDS.length; i++) if (!(Math.abs(sums[i]!) <= VALUE_CAP)) return false;
+  return true;
+}
+
+function sumContributions(userData: UserData, attribute: HeroAttribute): void {
+  for (let i = 0; i < FIELDS.length; i++) {
+    const stored = attribute[FIELDS[i]!];
+    sums[i] = capAmounts ? capValue(stored) : stored;
+  }
   addEquipment(userData);
   forEachHaloBonus(userData.passiveData, addHaloField);
   addPartner(partnerAt(userData, userData.animalData.animalChooseIndex), 1);
   addPartner(partnerAt(userData, userData.animalData.animalTogetherIndex), 0.2);
   addOldEquipPassives(userData);
-  for (let i = 0; i < FIELDS.length; i++) attribute[FIELDS[i]!] = sums[i]!;
-  return attribute;
 }
 
 /** The hero's combat power. `_label` names the caller and changes nothing. */
 export function userData2Power(userData: UserData, _label?: string): number {
-  return attribute2Power({ attribute: userData2RealAttribute(userData) });
+  return cappedAttribute2Power(userData2RealAttribute(userData));
 }

@@ -2,6 +2,7 @@ import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
 import { notice, type Success } from "./outcome";
 import { num2ChineseLabel } from "../util/num2ChineseLabel";
+import { VALUE_CAP } from "../util/valueCap";
 import { getEnemyData } from "./enemy";
 
 /** Diamonds paid for every floor won or skipped. */
@@ -53,7 +54,8 @@ export const towerFloors2Diamond = (num: number): number => TOWER_FLOOR_DIAMOND 
  */
 function climbTower(userData: UserData, num: number): UserData {
   const copy = deepCopy(userData);
-  copy.other.towerNum += num;
+  // The highest floor a save can hold (a whole number counted exactly) is the last.
+  copy.other.towerNum = Math.min(copy.other.towerNum + num, VALUE_CAP);
   copy.diamond += towerFloors2Diamond(num);
   copy.other.towerEnemyData = getEnemyData({ level: copy.other.towerNum });
   return copy;

@@ -2,6 +2,7 @@ import { data2Label } from "./data2Label";
 import { num2ChineseLabel } from "./num2ChineseLabel";
 import { num2Label } from "./num2Label";
 import { num2ChineseNum, second2HourLabel, second2MinLabel } from "./timeLabels";
+import { VALUE_CAP } from "./valueCap";
 
 describe("num2ChineseLabel", () => {
   test.each([
@@ -22,6 +23,9 @@ describe("num2ChineseLabel", () => {
     [-12345, 2, "-1.23万"],
     [-3, 2, "-3"],
     [0.125, 2, "0.13"],
+    // The largest value a power or a capped piece value reaches.
+    [VALUE_CAP, 2, "9007.20兆"],
+    [-VALUE_CAP, 1, "-9007.2兆"],
   ])("%d with %i decimals reads %s", (value, decimals, expected) => {
     expect(num2ChineseLabel(value, decimals)).toBe(expected);
   });
@@ -60,6 +64,7 @@ describe("num2Label", () => {
     [1e57, "1.00NN"],
     [1e60, "1.00OO"],
     [1e93, "1.00ZZ"],
+    [VALUE_CAP, "9.01AA"],
     [1e96, ""],
     [-1999, "-1999"],
     [-2000, "-2.00K"],

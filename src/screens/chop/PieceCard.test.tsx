@@ -49,6 +49,21 @@ describe("piece card", () => {
     expect(cell("99999")).toBeInTheDocument();
   });
 
+  test.each([
+    ["1e308", 1e308, "9007.2兆", "9007.20兆%"],
+    ["the largest number", Number.MAX_VALUE, "9007.2兆", "9007.20兆%"],
+    ["-1e308", -1e308, "-9007.2兆", "-9007.20兆%"],
+  ])("a damaged save's values of %s read at the cap", (_, value, flat, percent) => {
+    render(
+      <PieceCard
+        item={piece({ hp: value, atk: 1, def: 1, speed: value, superValue: value, reduceValue: 1 })}
+      />,
+    );
+    expect(screen.getAllByText(flat, { selector: "span" })).toHaveLength(value > 0 ? 2 : 1);
+    expect(cell(percent)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/NaN|e\+|∞|\d{17}/);
+  });
+
   test("against another piece every differing value has an arrow: ↑ for higher, ↓ for lower", () => {
     const worn = piece({
       hp: 40,

@@ -4,6 +4,7 @@ import { attributeType2Data } from "../../rules/attribute";
 import { color2Value } from "../../ui/palette";
 import { level2EquipColor } from "../../ui/rarity";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
+import { capValue } from "../../util/valueCap";
 import styles from "./PieceCard.module.css";
 import { QualityTile } from "../../ui/QualityTile";
 
@@ -18,12 +19,16 @@ export interface PieceCardProps {
 
 type ComparedField = "hp" | "atk" | "def" | "speed" | "superValue" | "reduceValue";
 
-/** Big flat values read as Chinese-unit labels. */
+/*
+ * Big values read as Chinese-unit labels, capped first: a damaged save's 1e308 would otherwise read
+ * as a number of 277 digits, or in the exponent form of the platform.
+ */
 const flatValue2Label = (value: number): string =>
-  value < 100000 ? String(Math.floor(value)) : num2ChineseLabel(value, 1);
+  Math.abs(value) < 100000 ? String(Math.floor(value)) : num2ChineseLabel(capValue(value), 1);
 /** Every piece shows at least 1 speed, even one whose speed is 0. */
-const speed2Label = (speed: number): string => String(Math.max(1, Math.floor(speed)));
-const percent2Label = (value: number): string => value.toFixed(2) + "%";
+const speed2Label = (speed: number): string => flatValue2Label(Math.max(1, speed));
+const percent2Label = (value: number): string =>
+  (Math.abs(value) < 100000 ? value.toFixed(2) : num2ChineseLabel(capValue(value), 2)) + "%";
 
 function Arrow({
   field,

@@ -464,7 +464,8 @@ export function describeSaveServer(
       } finally {
         await first.close();
       }
-      expect(await storeKind().stillConnected(own)).toBe(false);
+      // A closed connection leaves the database server a moment later.
+      await expect.poll(() => storeKind().stillConnected(own)).toBe(false);
 
       // A second start finds the schema there and the save kept.
       const second = await buildServer({ staticDir, settings, now: () => T0 + 1 });

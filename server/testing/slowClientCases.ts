@@ -127,7 +127,8 @@ export function describeSlowClients({ storeKind, staticDir, serve, cleanups }: S
 
       expect(await closeWithin(app, 300)).toEqual({ cut: true });
       await client.closed;
-      expect(await storeKind().stillConnected(own)).toBe(false);
+      // A closed connection leaves the database server a moment later.
+      await expect.poll(() => storeKind().stillConnected(own)).toBe(false);
     });
   });
 }

@@ -11,11 +11,10 @@ import { num2ChineseLabel } from "../src/util/num2ChineseLabel";
 import { screenshot, useHarness } from "./harness";
 import { isInsideScreen, sidewaysOverflow } from "./layout";
 import { readStoredSave, waitForStoredSave, writeStoredSaveText } from "./storedSave";
+import { button, titleHeading } from "./play";
 
 const harness = useHarness();
 
-const titleHeading = (page: Page) => page.getByRole("heading", { name: "Orvashan", exact: true });
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const adventureTab = (page: Page) => page.getByRole("tab", { name: "冒险" });
 const floorCaption = (page: Page, floor: number) => page.getByText(new RegExp(`^第${floor}关 `));
 const reportHeading = (page: Page) => page.getByRole("heading", { name: "挑战战报", exact: true });

@@ -16,6 +16,7 @@ import { screenshot, useHarness } from "./harness";
 import { countIntervalTicks, waitForIntervalTicks } from "./intervalTicks";
 import { listStoredRecords, readStoredSave } from "./storedSave";
 import { pressUntilShown, waitUntil } from "./waitUntil";
+import { button, chopButton, compareDialog, shownApples, startGame, titleHeading } from "./play";
 
 const harness = useHarness();
 
@@ -24,16 +25,12 @@ const CHOP_LOCK_MS = 1000;
 /** The automatic loop's step at speed 1. */
 const SPEED_1_STEP_MS = 500;
 
-const titleHeading = (page: Page) => page.getByRole("heading", { name: "Orvashan", exact: true });
-const chopButton = (page: Page) => page.getByRole("button", { name: "砍一次", exact: true });
-const compareDialog = (page: Page) => page.getByRole("dialog", { name: "装备对比" });
 const settingsPanel = (page: Page) => page.getByRole("dialog", { name: "自动砍树设置" });
 /** A screen's title in its header. */
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 /** A counter of a game page header ("钻石：0"). */
 const headerCounter = (page: Page, text: string) =>
   page.getByRole("listitem").filter({ hasText: new RegExp(`^${text}$`) });
-const button = (scope: Page | Locator, name: string) => scope.getByRole("button", { name, exact: true });
 const backButton = (page: Page) => page.getByRole("button", { name: "返回" });
 /** A success or info notice ("status") or an error notice ("alert") holding `text`. */
 const notice = (page: Page, role: "status" | "alert", text: string) =>
@@ -53,19 +50,7 @@ const shopCard = (page: Page, name: string, price: string) =>
 const tapUntilShown = (tapped: Locator, shown: Locator, lockMs: number, what: string) =>
   pressUntilShown(() => tapped.tap(), shown, { what, attemptMs: lockMs / 4 });
 
-/** The apples under the chop button ("🍎 199"). */
-async function shownApples(page: Page): Promise<number> {
-  const text = await page.getByText(/^🍎 \d+$/).innerText();
-  return Number(text.replace("🍎", "").trim());
-}
-
 const experienceText = (page: Page) => page.getByRole("progressbar", { name: "经验" }).innerText();
-
-async function startGame(page: Page): Promise<void> {
-  await titleHeading(page).waitFor();
-  await button(page, "开始游戏").tap();
-  await chopButton(page).waitFor();
-}
 
 /** A fresh phone on the chop tab of a new save. */
 async function openFreshGame() {

@@ -1,45 +1,22 @@
 // The device's storage in a real browser when it lets the game down: a disk that fills up while the
 // player chops by hand, and frees up again before the page is hidden and closed; and a save stored
 // as something other than text.
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import type { UserData } from "../src/data/userData";
 import { readMemoryRecord } from "./gameRecord";
 import { screenshot, useHarness } from "./harness";
 import { readBackups, readStoredSave, readStoredSaveText, waitForStoredSave } from "./storedSave";
 import { waitUntil } from "./waitUntil";
+import { chopAndWear, shownApples, startGame } from "./play";
 
 const harness = useHarness();
 
-const titleHeading = (page: Page) => page.getByRole("heading", { name: "Orvashan", exact: true });
-const button = (scope: Page | Locator, name: string) => scope.getByRole("button", { name, exact: true });
-const chopButton = (page: Page) => button(page, "砍一次");
-const compareDialog = (page: Page) => page.getByRole("dialog", { name: "装备对比" });
 const notice = (page: Page, text: string) =>
   page.getByRole("alert").or(page.getByRole("status")).filter({ hasText: text });
 
 /** The record without its time stamp, which every load renews. */
 const withoutTimeStamp = (record: UserData): UserData => ({ ...record, timeStamp: 0 });
-
-async function startGame(page: Page): Promise<void> {
-  await titleHeading(page).waitFor();
-  await button(page, "开始游戏").tap();
-  await chopButton(page).waitFor();
-}
-
-async function shownApples(page: Page): Promise<number> {
-  const text = await page.getByText(/^🍎 \d+$/).innerText();
-  return Number(text.replace("🍎", "").trim());
-}
-
-/** A chop by hand, its piece worn (or put in place of the worn one). */
-async function chopAndWear(page: Page): Promise<void> {
-  await chopButton(page).tap();
-  const dialog = compareDialog(page);
-  await dialog.waitFor();
-  await button(dialog, "装备").or(button(dialog, "替换")).first().tap();
-  await dialog.waitFor({ state: "detached" });
-}
 
 /** Set in the page's localStorage while the browser's database refuses every write as full. */
 const QUOTA_FULL_FLAG = "e2e:quotaFull";

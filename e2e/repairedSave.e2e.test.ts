@@ -9,11 +9,10 @@ import { readMemoryRecord } from "./gameRecord";
 import { screenshot, useHarness } from "./harness";
 import { readBackups, readStoredSaveText, waitForStoredSave, writeStoredSaveText } from "./storedSave";
 import { waitUntil } from "./waitUntil";
+import { button, titleHeading } from "./play";
 
 const harness = useHarness();
 
-const titleHeading = (page: Page) => page.getByRole("heading", { name: "Orvashan", exact: true });
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const repairNotice = (page: Page) =>
   page.getByRole("alert").or(page.getByRole("status")).filter({ hasText: "存档已修复" });
 

@@ -2,39 +2,35 @@
 // no chop lost, a piece awaiting a decision that survives a reload, a screen that fails to draw, the
 // save exported and imported as a file, and a device whose storage is full.
 import { readFileSync } from "node:fs";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { PENDING_DECISION_ID, PENDING_DECISION_KEY } from "../src/app/pendingDecision";
 import { USER_DATA_BACKUP_KEY } from "../src/app/userDataStorage";
 import { createInitialUserData } from "../src/data/initialUserData";
 import type { UserData } from "../src/data/userData";
 import { DOWNLOAD_BACKUP_KEY } from "../src/screens/transfer/keepLocalSave";
-import { LONG_PRESS_MS } from "../src/ui/useLongPress";
 import { openGameWith, readMemoryRecord } from "./gameRecord";
 import { screenshot, useHarness } from "./harness";
 import { listStoredRecords, readStoredSave, readStoredSaveText, waitForStoredSave } from "./storedSave";
 import { waitUntil } from "./waitUntil";
+import {
+  answerReplace,
+  button,
+  chooseSaveFile,
+  chopAndWear,
+  chopButton,
+  compareDialog,
+  openTransfer,
+  shownApples,
+  startGame,
+  titleHeading,
+} from "./play";
 
 const harness = useHarness();
 
-const titleHeading = (page: Page) => page.getByRole("heading", { name: "Orvashan", exact: true });
-const button = (scope: Page | Locator, name: string) => scope.getByRole("button", { name, exact: true });
-const chopButton = (page: Page) => button(page, "砍一次");
-const compareDialog = (page: Page) => page.getByRole("dialog", { name: "装备对比" });
 const elsewhereNotice = (page: Page) => page.getByRole("heading", { name: "游戏已在其他窗口打开" });
 const notice = (page: Page, text: string) =>
   page.getByRole("alert").or(page.getByRole("status")).filter({ hasText: text });
-
-async function startGame(page: Page): Promise<void> {
-  await titleHeading(page).waitFor();
-  await button(page, "开始游戏").tap();
-  await chopButton(page).waitFor();
-}
-
-async function shownApples(page: Page): Promise<number> {
-  const text = await page.getByText(/^🍎 \d+$/).innerText();
-  return Number(text.replace("🍎", "").trim());
-}
 
 const withoutTimeStamp = ({ timeStamp: _, ...rest }: UserData) => rest;
 
@@ -249,21 +245,6 @@ describe("a screen that fails to draw", () => {
   });
 });
 
-/** The only way in: a long press on 开始游戏, held until the transfer screen shows. */
-async function openTransfer(page: Page): Promise<void> {
-  const box = await button(page, "开始游戏").boundingBox();
-  if (!box) throw new Error("开始游戏 is not on the screen");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  try {
-    await page
-      .getByRole("heading", { name: "存档转移", exact: true })
-      .waitFor({ timeout: LONG_PRESS_MS + 10_000 });
-  } finally {
-    await page.mouse.up();
-  }
-}
-
 describe("the save as a file", () => {
   test("导出存档文件 downloads the stored record; 导入存档文件 plays a file, the local save kept aside", async () => {
     const { page, errors } = await harness().newPhone("small");
@@ -283,22 +264,15 @@ describe("the save as a file", () => {
     expect((JSON.parse(exported) as UserData).coin).toBe(4_321);
 
     const imported = { ...JSON.parse(exported), coin: 777, peach: "NaN" };
-    await page.getByLabel("存档文件").setInputFiles({
-      name: "save.json",
-      mimeType: "application/json",
-      buffer: Buffer.from(JSON.stringify(imported)),
-    });
+    await chooseSaveFile(page, JSON.stringify(imported));
+    await answerReplace(page, "确定");
     await notice(page, "存档已导入").waitFor();
     expect(await readMemoryRecord(page)).toMatchObject({ coin: 777, peach: 200 });
     await expect.poll(async () => (await readStoredSave(page))?.coin).toBe(777);
     const kept = (await listStoredRecords(page)).filter((r) => r.key === DOWNLOAD_BACKUP_KEY);
     expect(kept.map((r) => (JSON.parse(r.text) as UserData).coin)).toEqual([4_321]);
 
-    await page.getByLabel("存档文件").setInputFiles({
-      name: "broken.json",
-      mimeType: "application/json",
-      buffer: Buffer.from("{coin:"),
-    });
+    await chooseSaveFile(page, "{coin:");
     await notice(page, "存档文件无法读取").waitFor();
     expect((await readMemoryRecord(page)).coin).toBe(777);
     expect(errors).toEqual([]);
@@ -307,15 +281,6 @@ describe("the save as a file", () => {
 
 const writeFailuresShown = (page: Page) =>
   page.evaluate(() => (window as unknown as { e2eWriteFailures: number }).e2eWriteFailures);
-
-/** A chop by hand, its piece worn (or put in place of the worn one). */
-async function chopAndWear(page: Page): Promise<void> {
-  await chopButton(page).tap();
-  const dialog = compareDialog(page);
-  await dialog.waitFor();
-  await button(dialog, "装备").or(button(dialog, "替换")).first().tap();
-  await dialog.waitFor({ state: "detached" });
-}
 
 describe("a device whose storage is full", () => {
   test("the failed write is told once; once writes go through again, the newest record is stored", async () => {

@@ -4,9 +4,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { PUSH_LOCK_MS } from "../src/app/router";
-import { LONG_PRESS_MS } from "../src/ui/useLongPress";
 import { useHarness } from "./harness";
 import { pressUntilShown } from "./waitUntil";
+import { button, openTransfer } from "./play";
 
 const harness = useHarness();
 
@@ -21,20 +21,6 @@ const REPORT_VIOLATIONS = `
 `;
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-
-/** Holds 开始游戏 until the transfer screen shows, as a player holds on. */
-async function openTransfer(page: Page): Promise<void> {
-  const box = await button(page, "开始游戏").boundingBox();
-  if (!box) throw new Error("开始游戏 is not on the screen");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  try {
-    await heading(page, "存档转移").waitFor({ timeout: LONG_PRESS_MS + 10_000 });
-  } finally {
-    await page.mouse.up();
-  }
-}
 
 describe("the game under its content security policy", () => {
   test("title, chop tab, a pushed screen, a web page and the transfer screen play with nothing refused", async () => {

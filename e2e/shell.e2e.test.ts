@@ -14,6 +14,7 @@ import {
   writeStoredSaveText,
 } from "./storedSave";
 import { pressUntilShown } from "./waitUntil";
+import { startGame, titleHeading } from "./play";
 
 const harness = useHarness();
 
@@ -25,14 +26,8 @@ async function openTitleScreen(size: PhoneSize = "small") {
   return phone;
 }
 
-const titleHeading = (page: Page) => page.getByRole("heading", { name: "Orvashan", exact: true });
 const startButton = (page: Page) => page.getByRole("button", { name: "开始游戏", exact: true });
 const chopTab = (page: Page) => page.getByRole("tab", { name: "砍树" });
-
-async function startGame(page: Page): Promise<void> {
-  await startButton(page).tap();
-  await chopTab(page).waitFor();
-}
 
 /**
  * Taps `button` until the screen it opens shows. Pushes inside the game's push lock are dropped on

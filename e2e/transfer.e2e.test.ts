@@ -8,18 +8,16 @@ import { describe, expect, test } from "vitest";
 import { createInitialUserData } from "../src/data/initialUserData";
 import type { UserData } from "../src/data/userData";
 import { DOWNLOAD_BACKUP_KEY } from "../src/screens/transfer/keepLocalSave";
-import { LONG_PRESS_MS } from "../src/ui/useLongPress";
 import { PHONE_SIZES, screenshot, useHarness, type PhoneSize } from "./harness";
 import { isInsideScreen, sidewaysOverflow } from "./layout";
 import { listStoredRecords, readStoredSave, waitForStoredSave, writeStoredSaveText } from "./storedSave";
+import { answerReplace, chooseSaveFile, openTransfer, titleHeading } from "./play";
 
 // This file's server keeps its saves in a database of its own.
 process.env.SAVE_DB_PATH = join(mkdtempSync(join(tmpdir(), "orvashan-e2e-saves-")), "saves.sqlite");
 
 const harness = useHarness();
 
-const titleHeading = (page: Page) => page.getByRole("heading", { name: "Orvashan", exact: true });
-const startButton = (page: Page) => page.getByRole("button", { name: "开始游戏", exact: true });
 const avatar = (page: Page) => page.getByRole("img", { name: "角色头像" });
 const transferHeading = (page: Page) => page.getByRole("heading", { name: "存档转移", exact: true });
 const codeField = (page: Page) => page.getByPlaceholder("输入导入码下载存档：");
@@ -33,23 +31,6 @@ async function openTitleScreen(size: PhoneSize = "small") {
   return phone;
 }
 
-/**
- * The only way in: a long press on 开始游戏. The finger stays down until the transfer screen is
- * shown, as a player holds on until the screen answers; only then is it lifted.
- */
-async function openTransfer(page: Page): Promise<void> {
-  const box = await startButton(page).boundingBox();
-  if (!box) throw new Error("开始游戏 is not on the screen");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  try {
-    // The hold fires after LONG_PRESS_MS; the bound is room for a busy machine.
-    await transferHeading(page).waitFor({ timeout: LONG_PRESS_MS + 10_000 });
-  } finally {
-    await page.mouse.up();
-  }
-}
-
 /** Replaces the phone's save with `record` and opens the game on it again. */
 async function playWith(page: Page, record: UserData): Promise<void> {
   await page.goto("/health");
@@ -57,24 +38,6 @@ async function playWith(page: Page, record: UserData): Promise<void> {
   await page.goto("/");
   await titleHeading(page).waitFor();
 }
-
-/** Answers the 覆盖存档 dialog that comes before a save is replaced. */
-async function answerReplace(page: Page, answer: "确定" | "取消"): Promise<string> {
-  const dialog = page.getByRole("dialog", { name: "覆盖存档" });
-  await dialog.waitFor();
-  const shown = await dialog.innerText();
-  await dialog.getByRole("button", { name: answer, exact: true }).tap();
-  await dialog.waitFor({ state: "detached" });
-  return shown;
-}
-
-/** Chooses a save file through 导入存档文件's file field. */
-const chooseSaveFile = (page: Page, text: string) =>
-  page.getByLabel("存档文件").setInputFiles({
-    name: "save.json",
-    mimeType: "application/json",
-    buffer: Buffer.from(text),
-  });
 
 /** The import code of the upload dialog, which the test then closes. */
 async function uploadAndReadCode(page: Page): Promise<string> {

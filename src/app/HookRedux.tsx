@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from "react";
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from "react";
 import type { UserData } from "../data/userData";
 import type { Outcome } from "../rules/outcome";
 import { getTimeStamp } from "../util/clock";
@@ -33,7 +25,10 @@ export function useHook(): { data: StoreState | false; dispatch: (action: SetAct
   return { data, dispatch: store.dispatch };
 }
 
-/** The save record, or undefined while nothing is loaded; the screen redraws on every change. */
+/**
+ * The save record, or undefined while nothing is loaded. The screen redraws on every change, and
+ * once a frame at most while automatic chopping makes records faster than that.
+ */
 export function useUserData(): UserData | undefined {
   return selectUserData(useHook().data);
 }
@@ -43,33 +38,6 @@ export function useHasUserData(): boolean {
   const store = useStore();
   const loaded = () => store.getUserData() !== undefined;
   return useSyncExternalStore(store.subscribe, loaded, loaded);
-}
-
-/**
- * The save record, redrawn at most once per animation frame: for panels that only show numbers while
- * automatic chopping changes the record up to 200 times a second.
- */
-export function useUserDataPerFrame(): UserData | undefined {
-  const store = useStore();
-  const [record, setRecord] = useState(() => store.getUserData());
-  useEffect(() => {
-    let frame = 0;
-    const onChange = () => {
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        setRecord(store.getUserData());
-      });
-    };
-    const unsubscribe = store.subscribe(onChange);
-    // A change between the first drawing and the subscription is caught in the next frame.
-    onChange();
-    return () => {
-      unsubscribe();
-      cancelAnimationFrame(frame);
-    };
-  }, [store]);
-  return record;
 }
 
 /** A rule run on a press: it reads the record as it is at the press and the time of the press. */

@@ -10,6 +10,8 @@ export function showNotice(notice: Notice | undefined): void {
 export interface ApplyOptions {
   /** A success closes the screen (the breakthrough screen does). */
   closeOnSuccess?: boolean;
+  /** The record is drawn with the next frame (see `SetAction.perFrame`). */
+  perFrame?: boolean;
 }
 
 /**
@@ -19,7 +21,12 @@ export interface ApplyOptions {
  */
 export function applyOutcome(store: Store, outcome: Outcome, options: ApplyOptions = {}): boolean {
   if (outcome.ok) {
-    store.dispatch({ type: SET_USER_DATA, data: outcome.userData, label: outcome.label });
+    store.dispatch({
+      type: SET_USER_DATA,
+      data: outcome.userData,
+      label: outcome.label,
+      perFrame: options.perFrame,
+    });
     if (options.closeOnSuccess) router.pop();
   } else if (outcome.route) {
     router.push(outcome.route);

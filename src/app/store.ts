@@ -1,6 +1,7 @@
 import type { UserData } from "../data/userData";
 import { getTimeStamp } from "../util/clock";
 import { createObservable } from "../util/observable";
+import { nextFrame as pageNextFrame, type Frame } from "./nextFrame";
 
 export const SET_USER_DATA = "setLumenfoldData";
 
@@ -17,6 +18,12 @@ export interface SetAction {
   label?: string;
   /** `false` keeps the record in memory only. */
   save?: boolean;
+  /**
+   * Listeners may hear of it with the next frame, together with whatever else that frame brings:
+   * for the automatic chops, which come faster than any screen draws. The record is the store's
+   * own at once all the same; a change without the flag tells everyone at once.
+   */
+  perFrame?: boolean;
 }
 
 /** The one selector of the record: undefined while nothing is loaded. */
@@ -35,18 +42,30 @@ export interface Store {
 export interface StoreOptions {
   /** Starts writing the record; not waited for, and a failed write is ignored. */
   saveUserData: (record: UserData) => Promise<void> | void;
+  /** When listeners hear of changes sent `perFrame`; the page's next frame by default. */
+  nextFrame?: (run: () => void) => Frame;
 }
 
 /**
  * The game state store, outside React. The set action's effects (the time stamp on the record and
  * the write) run here in `dispatch`, once per action, whatever React does with its renders.
  */
-export function createStore({ saveUserData }: StoreOptions): Store {
+export function createStore({ saveUserData, nextFrame = pageNextFrame }: StoreOptions): Store {
   const state = createObservable<StoreState | false>({});
+  /** The newest state, ahead of what listeners have heard while a frame is awaited. */
+  let current: StoreState | false = state.get();
+  let frame: Frame | undefined;
+
+  function tellNow(): void {
+    frame?.cancel();
+    frame = undefined;
+    state.set(current);
+  }
 
   function dispatch(action: SetAction): void {
     if (!action.data) {
-      state.set(false);
+      current = false;
+      tellNow();
       return;
     }
     if (action.type !== SET_USER_DATA) return;
@@ -59,12 +78,14 @@ export function createStore({ saveUserData }: StoreOptions): Store {
         // A failed write loses nothing in memory; the next change writes the whole record again.
       }
     }
-    state.set({ ...state.get(), lumenfoldUserData: record });
+    current = { ...current, lumenfoldUserData: record };
+    if (!action.perFrame) tellNow();
+    else frame ??= nextFrame(tellNow);
   }
 
   return {
-    getState: state.get,
-    getUserData: () => selectUserData(state.get()),
+    getState: () => current,
+    getUserData: () => selectUserData(current),
     dispatch,
     subscribe: state.subscribe,
   };

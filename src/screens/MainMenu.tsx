@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useHasUserData, useStore, useUserDataPerFrame } from "../app/HookRedux";
+import { useHasUserData, useStore, useUserData } from "../app/HookRedux";
 import { pendingFirstChargePiece } from "../app/pendingDecision";
 import { router } from "../app/router";
 import { tabIcons } from "../image/catalogues";
@@ -29,14 +29,14 @@ const CHOP_TAB = 1;
 const ADVENTURE_TAB = 2;
 
 function FrameResourceBar() {
-  const userData = useUserDataPerFrame();
+  const userData = useUserData();
   return userData ? <ResourceBar userData={userData} /> : null;
 }
 
 /** The main menu: the gift list, the chop screen and the adventure under a tab bar. */
 export function MainMenu() {
   // The menu itself does not redraw on every chop: the chop screen reads the record on its own, and
-  // the resource bar over the other tabs redraws once a frame at most.
+  // the resource bar over the other tabs redraws with it.
   const store = useStore();
   const loaded = useHasUserData();
   const [selectedTab, setSelectedTab] = useState(CHOP_TAB);

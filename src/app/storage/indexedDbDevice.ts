@@ -3,6 +3,12 @@ import { NotTextError, type RecordChange, type StorageDevice } from "./storageDe
 const DATABASE_NAME = "orvashan";
 const DATABASE_VERSION = 1;
 const STORE_NAME = "records";
+/**
+ * Each write turns the whole record into text and hands it to the database, partly on the event
+ * thread: writes are spaced out so that during automatic chopping only the newest record of each gap
+ * is written (a hidden page is flushed at once all the same).
+ */
+export const INDEXED_DB_WRITE_GAP_MS = 200;
 /** Some browsers leave the open request hanging in private windows; fall back instead of waiting. */
 export const INDEXED_DB_OPEN_TIMEOUT_MS = 5000;
 
@@ -56,6 +62,7 @@ function deviceOver(db: IDBDatabase): StorageDevice {
   const records = (mode: IDBTransactionMode) => db.transaction(STORE_NAME, mode).objectStore(STORE_NAME);
   return {
     kind: "indexedDB",
+    writeGapMs: INDEXED_DB_WRITE_GAP_MS,
     read: async (key, id) => asText(await requestResult(records("readonly").get([key, id]))),
     write(changes: readonly RecordChange[]) {
       // The database runs read-write transactions on the same store in the order they were made.

@@ -9,6 +9,7 @@ import { scriptRandom } from "../../test/random";
 import { deepCopy } from "../../util/deepCopy";
 import {
   chopSave,
+  NOW,
   pieceDraws,
   renderChopScreen,
   resetChopWorld,
@@ -177,6 +178,23 @@ describe("automatic chopping", () => {
     expect(screen.queryByRole("heading", { name: "自动砍树设置" })).not.toBeInTheDocument();
     act(() => router.pop());
     expect(screen.getByRole("heading", { name: "自动砍树设置" })).toBeInTheDocument();
+  });
+
+  test("at 100 times speed the lifetime card's countdown goes on every second", async () => {
+    const user = setup();
+    renderChopScreen(
+      autoSave((u) => {
+        u.autoData.speed = 100;
+        u.autoData.miniRare = 999;
+        u.giftData.getDiamondTimeStamp = NOW + 10_000;
+      }),
+    );
+    await startAuto(user);
+    const cell = () => screen.getByRole("button", { name: /领取倒计时/ });
+    advance(3_000);
+    expect(within(cell()).getByText("(7秒)")).toBeInTheDocument();
+    advance(3_000);
+    expect(within(cell()).getByText("(4秒)")).toBeInTheDocument();
   });
 
   test("out of apples it ends at once with the notice and opens no screen", async () => {

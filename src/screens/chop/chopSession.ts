@@ -17,6 +17,7 @@ import { claimLifeCardDiamond } from "../../rules/lifeCard";
 import { userData2Power } from "../../rules/realAttribute";
 import { getTimeStamp } from "../../util/clock";
 import { createObservable } from "../../util/observable";
+import { createChopLoop } from "./chopLoop";
 
 /** The chop screen's own state; it lives as long as the screen and is never stored. */
 export interface ChopScreenState {
@@ -70,24 +71,16 @@ export interface ChopSession {
 
 const isFeatureTile = (tile: ChopTile): tile is FeatureTile => "kind" in tile && tile.kind === "feature";
 
-type Frame = { cancel(): void };
-
-/** Calls `run` before the next paint, or about a frame from now where there is no painting. */
-function nextFrame(run: () => void): Frame {
-  if (typeof requestAnimationFrame === "function") {
-    const handle = requestAnimationFrame(run);
-    return { cancel: () => cancelAnimationFrame(handle) };
-  }
-  const handle = setTimeout(run, 16);
-  return { cancel: () => clearTimeout(handle) };
-}
+/** The one-second timer: the lifetime card's countdown and the power shown. */
+const SECOND_MS = 1000;
 
 /**
- * The chop screen's state and its chop loop, outside React. The loop runs from the chop timer and
- * reads the store, so it goes on under other tabs and screens and never waits for a redraw.
+ * The chop screen's state and its chop loop, outside React. The loop (`chopLoop.ts`) keeps its own
+ * pace on the wall clock and reads the store at every chop, so it goes on under other tabs and
+ * screens and never waits for a redraw; the one-second timer keeps its own clock beside it.
  *
- * Drawing is kept apart from chopping: while automatic chopping runs, the records it makes are
- * handed to the screen at most once a frame; every other change is handed over at once.
+ * Drawing is kept apart from chopping: the records the loop decomposes on the spot reach the
+ * screens once a frame (the store tells its listeners then); every other change is drawn at once.
  */
 export function createChopSession(store: Store): ChopSession {
   const currentRecord = store.getUserData;
@@ -107,45 +100,27 @@ export function createChopSession(store: Store): ChopSession {
     totalLifeSecond: claimSeconds(lastRecord),
   };
   const view = createObservable<ChopView>({ ...state, userData: lastRecord });
-  let frame: Frame | undefined;
   let unsubscribeStore: (() => void) | undefined;
-  let resourceTimer: ReturnType<typeof setInterval> | undefined;
   let totalLifeTimer: ReturnType<typeof setInterval> | undefined;
+  const loop = createChopLoop({
+    periodMs: () => {
+      const speed = currentRecord()?.autoData.speed ?? 1;
+      return 500 / (speed > 0 ? speed : 1);
+    },
+    chop: () => {
+      onPressRandomEquip(true);
+      return state.running;
+    },
+  });
 
   function publish(): void {
-    frame?.cancel();
-    frame = undefined;
     view.set({ ...state, userData: lastRecord });
-  }
-  function publishSoon(): void {
-    frame ??= nextFrame(publish);
   }
   function update(fields: Partial<ChopScreenState>): void {
     Object.assign(state, fields);
     publish();
   }
   const inAuto = (): boolean => state.running || state.waiting;
-
-  function stopTimers(): void {
-    clearInterval(resourceTimer);
-    clearInterval(totalLifeTimer);
-    resourceTimer = undefined;
-    totalLifeTimer = undefined;
-  }
-
-  /** Stops both timers and starts them anew for the record as it now is. */
-  function restartTimers(): void {
-    stopTimers();
-    const record = currentRecord();
-    if (!record) return;
-    const speed = record.autoData.speed > 0 ? record.autoData.speed : 1;
-    resourceTimer = setInterval(onResourceTimer, 500 / speed);
-    totalLifeTimer = setInterval(onTotalLifeTimer, 1000);
-  }
-
-  function onResourceTimer(): void {
-    if (state.running) onPressRandomEquip(true);
-  }
 
   function onTotalLifeTimer(): void {
     const record = currentRecord();
@@ -161,9 +136,7 @@ export function createChopSession(store: Store): ChopSession {
     const record = currentRecord();
     if (record === lastRecord) return;
     lastRecord = record;
-    restartTimers();
-    if (state.running) publishSoon();
-    else publish();
+    publish();
   }
 
   function onPressRandomEquip(auto: boolean): void {
@@ -177,6 +150,7 @@ export function createChopSession(store: Store): ChopSession {
         return;
       }
       showNotice(result.notice);
+      loop.stop();
       update({ running: false, waiting: false });
       return;
     }
@@ -196,19 +170,22 @@ export function createChopSession(store: Store): ChopSession {
         waiting: auto ? true : state.waiting,
       });
     }
-    applyOutcome(store, result);
+    // A piece decomposed on the spot is drawn with the frame; a piece offered at once.
+    applyOutcome(store, result, { perFrame: auto && !result.offered });
   }
 
   /** After a decision the loop goes on if it was waiting for it, and the chop button is free again. */
   function afterDecision(fields: Partial<ChopScreenState>): void {
     clearPendingDecision(CHOP_PIECE);
     releasePressLock();
+    const resume = state.waiting;
     update({
       ...fields,
       oldEquipData: false,
       newEquipData: false,
-      ...(state.waiting ? { waiting: false, running: true } : {}),
+      ...(resume ? { waiting: false, running: true } : {}),
     });
+    if (resume) loop.start("next");
   }
 
   function decompose(): void {
@@ -232,15 +209,16 @@ export function createChopSession(store: Store): ChopSession {
       // A piece made before the game was last closed is offered again.
       const pending = lastRecord && !state.newEquipData ? pendingChopPiece(lastRecord) : undefined;
       if (pending) Object.assign(state, pending);
-      restartTimers();
+      totalLifeTimer = setInterval(onTotalLifeTimer, SECOND_MS);
+      if (state.running) loop.start("next");
       publish();
     },
     stop() {
       unsubscribeStore?.();
       unsubscribeStore = undefined;
-      stopTimers();
-      frame?.cancel();
-      frame = undefined;
+      clearInterval(totalLifeTimer);
+      totalLifeTimer = undefined;
+      loop.stop();
     },
 
     onPressRandomEquipButton() {
@@ -274,6 +252,7 @@ export function createChopSession(store: Store): ChopSession {
       confirmDecompose(decompose);
     },
     onPressStopAuto() {
+      loop.stop();
       update({ running: false, waiting: false });
     },
 
@@ -308,8 +287,7 @@ export function createChopSession(store: Store): ChopSession {
 
     onPressAuto() {
       if (inAuto()) {
-        clearInterval(resourceTimer);
-        resourceTimer = undefined;
+        loop.stop();
         update({ running: false, waiting: false });
         return;
       }
@@ -319,9 +297,11 @@ export function createChopSession(store: Store): ChopSession {
     onPressStartAuto() {
       Toast.info("已开启自动砍树", "自动砍树时前往其他界面，游戏可能会比较卡顿哦！");
       update({ showAutoSetting: false, running: true });
-      onPressRandomEquip(true);
+      // The first chop at once, then one each period.
+      loop.start("now");
     },
     onPressCancelAuto() {
+      loop.stop();
       update({ showAutoSetting: false, running: false });
     },
     onPressTree() {

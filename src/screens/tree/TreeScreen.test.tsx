@@ -230,15 +230,17 @@ describe("加速", () => {
     thenShown();
   });
 
-  test("while the shown time stands still, the press pays for the time really left", async () => {
+  test("while automatic chopping changes the record, the time shown counts down and the press pays for it", async () => {
     const { store, saved } = renderTree(treeSave({ inUpdating: true, endsIn: 301_000, tickets: 1 }));
-    // Automatic chopping: a new record every half second, so the screen's clock never ticks.
-    for (let i = 0; i < 4; i++) {
-      await wait(500);
-      act(() => store.dispatch({ type: SET_USER_DATA, data: deepCopy(saved()), label: "砍树" }));
+    // Automatic chopping: a new record every 5 ms, faster than any screen draws.
+    for (let i = 0; i < 400; i++) {
+      await wait(5);
+      act(() =>
+        store.dispatch({ type: SET_USER_DATA, data: deepCopy(saved()), label: "砍树", perFrame: true }),
+      );
     }
-    expect(lineValue("升级中")).toBe("5分01秒");
-    expect(screen.getByText("🎟 1/2")).toBeInTheDocument();
+    expect(lineValue("升级中")).toBe("4分59秒");
+    expect(screen.getByText("🎟 1/1")).toBeInTheDocument();
     // 299 s are left by now: one ticket finishes it.
     await user().click(screen.getByRole("button", { name: "加速" }));
     expect(screen.getByRole("status")).toHaveTextContent("仙树升级成功");
@@ -266,15 +268,23 @@ describe("the screen's timer", () => {
     expect(labels()).toEqual([]);
   });
 
-  test("completes nothing while the record keeps changing, and again once it rests", async () => {
-    const { store, saved, labels } = renderTree(treeSave({ inUpdating: true, endsIn: 500 }));
-    for (let i = 0; i < 6; i++) {
-      await wait(600);
-      act(() => store.dispatch({ type: SET_USER_DATA, data: deepCopy(saved()), label: "砍树" }));
+  test("completes an upgrade on time while automatic chopping changes the record", async () => {
+    const { store, saved, labels } = renderTree(treeSave({ inUpdating: true, endsIn: 1500 }));
+    for (let i = 0; i < 300; i++) {
+      await wait(5);
+      act(() =>
+        store.dispatch({ type: SET_USER_DATA, data: deepCopy(saved()), label: "砍树", perFrame: true }),
+      );
     }
     expect(saved().tree.treeLevel).toBe(1);
-    await wait(1000);
-    expect(labels().at(-1)).toBe("仙树升级");
-    expect(saved().tree.treeLevel).toBe(2);
+    for (let i = 0; i < 100; i++) {
+      await wait(5);
+      act(() =>
+        store.dispatch({ type: SET_USER_DATA, data: deepCopy(saved()), label: "砍树", perFrame: true }),
+      );
+    }
+    // The tick at 2 s finds the time up: the upgrade is done, and the chops after it keep it.
+    expect(labels()).toContain("仙树升级");
+    expect(saved().tree).toMatchObject({ treeLevel: 2, inUpdating: false });
   });
 });

@@ -38,9 +38,9 @@ const secondsLeft = (userData: UserData | undefined, now: number): number =>
   userData ? (userData.tree.treeLevelUpTimeStamp - now) / 1000 : 0;
 
 /**
- * Runs the tree screen's clock: each tick finishes an upgrade whose time is up or hands on the time
- * left. The clock starts afresh on every change of the record, so while changes come faster than a
- * second (automatic chopping) no tick comes and the time shown stands still.
+ * Runs the tree screen's clock: every second, on its own clock whatever the record does meanwhile
+ * (automatic chopping changes it 200 times a second), a tick reads the newest record and finishes
+ * an upgrade whose time is up or hands on the time left.
  */
 function useTreePageTimer(store: Store, onSecondsLeft: (seconds: number) => void): void {
   useEffect(() => {
@@ -52,16 +52,9 @@ function useTreePageTimer(store: Store, onSecondsLeft: (seconds: number) => void
       if (finished) store.dispatch({ type: SET_USER_DATA, data: finished, label: "仙树升级" });
       else onSecondsLeft(secondsLeft(userData, now));
     };
-    const restart = () => {
-      stopTreePageTimer();
-      treePageTimer = setInterval(tick, TICK_MS);
-    };
-    restart();
-    const unsubscribe = store.subscribe(restart);
-    return () => {
-      unsubscribe();
-      stopTreePageTimer();
-    };
+    stopTreePageTimer();
+    treePageTimer = setInterval(tick, TICK_MS);
+    return stopTreePageTimer;
   }, [store, onSecondsLeft]);
 }
 

@@ -22,8 +22,11 @@ const harness = useHarness();
 
 /** A manual chop holds the chop button back this long. */
 const CHOP_LOCK_MS = 1000;
-/** The automatic loop's step at speed 1. */
-const SPEED_1_STEP_MS = 500;
+/**
+ * The chop screen's one-second timer, which ticks on its own clock: two ticks of it span at least
+ * two steps of the automatic loop at speed 1, however slowly this machine runs them.
+ */
+const SECOND_TIMER_MS = 1000;
 
 const settingsPanel = (page: Page) => page.getByRole("dialog", { name: "自动砍树设置" });
 /** A screen's title in its header. */
@@ -188,7 +191,7 @@ describe("automatic chopping", () => {
     await expect.poll(() => shownApples(page)).toBe(199);
     expect(await button(page, "自动中").count()).toBe(1);
     // The loop waits on the kept piece: two steps later no apple has gone.
-    await waitForIntervalTicks(page, SPEED_1_STEP_MS, 2);
+    await waitForIntervalTicks(page, SECOND_TIMER_MS, 2);
     expect(await shownApples(page)).toBe(199);
     expect((await readMemoryRecord(page)).peach).toBe(199);
 
@@ -200,7 +203,7 @@ describe("automatic chopping", () => {
     await dialog.getByRole("button", { name: "点击此处停止自动" }).tap();
     await wearOffered(page);
     await button(page, "自动砍树").waitFor();
-    await waitForIntervalTicks(page, SPEED_1_STEP_MS, 2);
+    await waitForIntervalTicks(page, SECOND_TIMER_MS, 2);
     expect(await shownApples(page)).toBe(198);
     expect((await readMemoryRecord(page)).peach).toBe(198);
     expect(await compareDialog(page).count()).toBe(0);
@@ -365,6 +368,36 @@ const CHOPS_BEFORE_CLOSE = 200;
 
 /** Where the page, as it is hidden, notes the record it held then, for the journey to read later. */
 const LAST_SHOWN_KEY = "e2e:lastShownRecord";
+
+describe("the immortal tree during automatic chopping at 100×", () => {
+  test("its countdown moves and the upgrade completes while its screen is open", async () => {
+    const start = createInitialUserData(0);
+    start.peach = 100_000;
+    start.giftData.lifeCardActive = true;
+    // Every piece is decomposed on the spot, so the loop never stops.
+    start.autoData = { ...start.autoData, miniRareEffect: true, miniRare: 999, speed: 100 };
+    // Time enough to start chopping and open the screen before it is up.
+    start.tree = { ...start.tree, inUpdating: true, treeLevelUpTimeStamp: Date.now() + 8_000 };
+    const { page, errors } = await openGame(start);
+    await button(page, "自动砍树").tap();
+    await button(settingsPanel(page), "开始砍树").tap();
+    await button(page, "自动中").waitFor();
+    await button(page, "仙树等级").tap();
+    await heading(page, "仙树等级").waitFor();
+    const left = page.getByText(/^\d+秒$/);
+    const first = await left.innerText();
+    await waitUntil(async () => (await left.innerText()) !== first, {
+      what: "the countdown moving on",
+      timeoutMs: 5_000,
+    });
+    await page.getByRole("columnheader", { name: "当前等级:2", exact: true }).waitFor({ timeout: 15_000 });
+    const record = await readMemoryRecord(page);
+    expect(record.tree).toMatchObject({ treeLevel: 2, inUpdating: false });
+    // The loop chopped on all the while.
+    expect(record.peach).toBeLessThan(100_000 - 500);
+    expect(errors).toEqual([]);
+  });
+});
 
 describe("closing the page while chopping automatically at 100×", () => {
   test("the reopened game holds the record last shown, every apple spent paid for", async () => {

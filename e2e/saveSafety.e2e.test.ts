@@ -228,15 +228,14 @@ describe("a screen that fails to draw", () => {
     await page.evaluate(() => localStorage.setItem("e2e:breakDrawing", "1"));
     await button(page, "开始游戏").tap();
     await page.getByRole("heading", { name: "游戏出错了" }).waitFor();
-    const storedBefore = await readStoredSaveText(page);
-    expect(JSON.parse(storedBefore!)).toMatchObject({ coin: 123_456 });
     await screenshot(page, "save-error-page-375x812");
     await waitUntil(async () => (await listStoredRecords(page)).find((r) => r.key === USER_DATA_BACKUP_KEY), {
       what: "the save kept aside",
     });
     const backup = (await listStoredRecords(page)).find((r) => r.key === USER_DATA_BACKUP_KEY)!;
-    expect(backup.text).toBe(storedBefore);
-    expect(await readStoredSaveText(page)).toBe(storedBefore);
+    expect(JSON.parse(backup.text)).toMatchObject({ coin: 123_456 });
+    // The copy aside is the save as the load stored it (writes reach the device a moment later).
+    await expect.poll(() => readStoredSaveText(page)).toBe(backup.text);
 
     await page.evaluate(() => localStorage.removeItem("e2e:breakDrawing"));
     await button(page, "重试").tap();

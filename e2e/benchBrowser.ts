@@ -1,163 +1,128 @@
-// `npm run bench:browser`: automatic chopping at 100× in headless Chromium at a phone size, on the
-// capped save and on a new save with the lifetime card active. Prints chops per second (counted from
-// the record), the ceiling the page's timers allow and the share of it reached, the longest
-// main-thread task, and whether the stored record equals the one in memory one second after
-// stopping; then the first-load JavaScript, gzipped. It reports figures and never fails on a time.
+// `npm run bench:browser [-- --game LABEL=DIR ...]`: automatic chopping at 100× in headless
+// Chromium at a phone size, on the capped save and on a new save with the lifetime card active, at
+// the machine's own speed and at a 4× CPU slowdown; then the partner page open over the chopping;
+// then the first-load JavaScript, gzipped. Each built game named (today's dist by default) has its
+// own server, and every case runs on each game in turn, printed side by side. It reports figures
+// and never fails on a time.
 import type { Page } from "playwright-core";
 import { createInitialUserData } from "../src/data/initialUserData";
 import type { UserData } from "../src/data/userData";
 import { buildCappedUserData } from "../src/test/cappedUserData";
+import { measureAnimalPage, type AnimalPageFigures } from "./benchAnimalPage";
+import { measureChop, type ChopFigures } from "./benchChop";
+import { parseGames, type Game } from "./benchGames";
+import { RUN_MS, stepMs, type RunFigures } from "./benchPage";
+import { fixed, longTask, printCase, type Row } from "./benchReport";
 import { formatKilobytes, measureFirstLoad } from "./firstLoadSize";
-import { measureAnimalPage } from "./benchAnimalPage";
-import { startHarness } from "./harness";
-import { readStoredSaveText, waitForStoredSave, writeStoredSaveText } from "./storedSave";
+import { startHarness, type Harness } from "./harness";
 
-const RUN_MS = 10_000;
-/** The chop loop's step at 100×: it restarts a timer of this length after every chop. */
-const STEP_MS = 500 / 100;
+const SPEED = 100;
+const CPU_RATES = [1, 4];
+/** Chops per second the loop's step allows on a machine with no cost at all. */
+const NOMINAL_PER_SECOND = 1000 / stepMs(SPEED);
 
 /** Automatic chopping that decomposes every piece, at 100×. */
 function decomposeEverything(save: UserData): UserData {
   save.giftData.lifeCardActive = true;
-  save.autoData = { ...save.autoData, miniRareEffect: true, miniRare: 999, speed: 100 };
+  save.autoData = { ...save.autoData, miniRareEffect: true, miniRare: 999, speed: SPEED };
   return save;
 }
 
-const memoryRecord = async (page: Page): Promise<UserData> =>
-  JSON.parse(
-    await page.evaluate(() =>
-      (window as unknown as { orvashan: { userData(): string } }).orvashan.userData(),
-    ),
-  ).lumenfoldUserData as UserData;
+const cpuLabel = (rate: number): string => (rate === 1 ? "CPU at its own speed" : `CPU slowed ${rate}×`);
 
-/**
- * The most chops per second the loop could make in this page: an empty chain of STEP_MS timers,
- * each one cleared and set anew when it fires, as the loop does on every record it makes. Counted
- * for RUN_MS on the page as it is, the game loaded and idle.
- */
-function timerCeiling(page: Page): Promise<number> {
-  return page.evaluate(
-    ({ runMs, stepMs }) =>
-      new Promise<number>((resolve) => {
-        let fired = 0;
-        let timer: ReturnType<typeof setInterval> | undefined;
-        const started = performance.now();
-        const tick = () => {
-          const elapsed = performance.now() - started;
-          if (elapsed >= runMs) {
-            clearInterval(timer);
-            resolve(fired / (elapsed / 1000));
-            return;
-          }
-          fired += 1;
-          clearInterval(timer);
-          timer = setInterval(tick, stepMs);
-        };
-        timer = setInterval(tick, stepMs);
-      }),
-    { runMs: RUN_MS, stepMs: STEP_MS },
-  );
-}
+const SAVES: [string, () => UserData][] = [
+  ["capped save", () => decomposeEverything(buildCappedUserData())],
+  [
+    "new save, lifetime card active",
+    () => decomposeEverything({ ...createInitialUserData(0), peach: 1_000_000 }),
+  ],
+];
 
-async function measure(page: Page, baseUrl: string, save: UserData) {
-  await page.goto(baseUrl);
-  await waitForStoredSave(page);
-  await page.goto(`${baseUrl}/health`);
-  await writeStoredSaveText(page, JSON.stringify(save));
-  await page.addInitScript(() => {
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: "longtask", buffered: true });
-  });
-  await page.goto(baseUrl);
-  await page.getByRole("button", { name: "开始游戏" }).click();
-  // The chop tab at rest, just before the run, so both figures meet the same state of the machine.
-  await page.getByRole("button", { name: "自动砍树" }).waitFor();
-  const ceilingPerSecond = await timerCeiling(page);
-  await page.getByRole("button", { name: "自动砍树" }).click();
-  await page.getByRole("dialog", { name: "自动砍树设置" }).waitFor();
-  await page.getByRole("button", { name: "开始砍树" }).click();
-  const before = (await memoryRecord(page)).peach;
-  await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks.length = 0));
-  const started = Date.now();
-  await page.waitForTimeout(RUN_MS);
-  await page.getByRole("button", { name: "自动中" }).click();
-  const seconds = (Date.now() - started) / 1000;
-  const after = (await memoryRecord(page)).peach;
-  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-  await page.waitForTimeout(1000);
-  const inMemory = JSON.stringify(await memoryRecord(page));
-  const stored = await readStoredSaveText(page);
-  return {
-    chopsPerSecond: (before - after) / seconds,
-    ceilingPerSecond,
-    longestTaskMs: longTasks.length > 0 ? Math.max(...longTasks) : 0,
-    longTasks: longTasks.length,
-    storedEqualsMemory: stored === inMemory,
-  };
-}
+const runRows = <T extends RunFigures & { ceilingPerSecond: number }>(): Row<T>[] => [
+  ["chops per second", (r) => fixed(1)(r.chopsPerSecond)],
+  [`chops / nominal ${NOMINAL_PER_SECOND}`, (r) => fixed(3)(r.chopsPerSecond / NOMINAL_PER_SECOND)],
+  ["ceiling, timers per second", (r) => fixed(1)(r.ceilingPerSecond)],
+  ["chops / ceiling", (r) => fixed(3)(r.chopsPerSecond / r.ceilingPerSecond)],
+  ["frames per second", (r) => fixed(1)(r.framesPerSecond)],
+  ["longest gap between frames", (r) => fixed(0, " ms")(r.longestFrameGapMs)],
+  ["longest task over 50 ms (count)", (r) => longTask(r.longestTaskMs, r.longTasks)],
+];
 
-const harness = await startHarness();
+const CHOP_ROWS: Row<ChopFigures>[] = [
+  ...runRows<ChopFigures>(),
+  ["after: tree button press to drawn", (r) => fixed(0, " ms")(r.treePressToDrawnMs)],
+  ["stored equals memory 1 s after stop", (r) => (r.storedEqualsMemory ? "yes" : "NO")],
+];
+
+const ANIMAL_ROWS: Row<AnimalPageFigures>[] = [
+  ["partner tile press to bag drawn", (r) => fixed(0, " ms")(r.tileToDrawnMs)],
+  ...runRows<AnimalPageFigures>(),
+];
+
+let games: Game[];
 try {
-  const cases: [string, UserData][] = [
-    ["capped save", decomposeEverything(buildCappedUserData())],
-    [
-      "new save, lifetime card active",
-      decomposeEverything({ ...createInitialUserData(0), peach: 1_000_000 }),
-    ],
-  ];
-  console.log(`Automatic chopping at 100× for ${RUN_MS / 1000} s, headless Chromium at 375×812`);
+  games = parseGames(process.argv.slice(2));
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(2);
+}
+const labels = games.map((game) => game.label);
+const harnesses: Harness[] = [];
+
+/** Runs `measure` on a fresh phone of each game in turn. */
+async function onEachGame<T>(measure: (page: Page) => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (const harness of harnesses) {
+    const phone = await harness.newPhone("small");
+    try {
+      results.push(await measure(phone.page));
+      // A figure from a page that threw is no figure of the game as it plays.
+      for (const error of phone.errors) console.warn(`The page threw: ${error.message}`);
+    } finally {
+      await harness.closePhones();
+    }
+  }
+  return results;
+}
+
+try {
+  for (const game of games) harnesses.push(await startHarness(game.dir));
+  console.log(`Automatic chopping at ${SPEED}× for ${RUN_MS / 1000} s, headless Chromium at 375×812`);
+  console.log(`Games: ${games.map((game) => `${game.label} = ${game.dir}`).join(", ")}`);
   console.log(
-    `The ceiling: ${STEP_MS} ms timers, each set anew as it fires, for ${RUN_MS / 1000} s in the ` +
-      "same page just before its run, the game idle on the chop tab",
+    `The ceiling: ${stepMs(SPEED)} ms timers, each set anew as it fires, for ${RUN_MS / 1000} s in the same page ` +
+      "just before its run, at the same CPU rate, the game idle on the chop tab.",
   );
-  for (const [name, save] of cases) {
-    const phone = await harness.newPhone("small");
-    const result = await measure(phone.page, harness.baseUrl, save);
-    console.log(`\n${name}`);
-    console.log(`  automatic chops per second  ${result.chopsPerSecond.toFixed(3)}`);
-    console.log(`  ceiling, timers per second  ${result.ceilingPerSecond.toFixed(3)}`);
-    console.log(
-      `  chops / ceiling             ${(result.chopsPerSecond / result.ceilingPerSecond).toFixed(3)}`,
-    );
-    // The Long Tasks API reports only tasks over 50 ms.
-    console.log(
-      result.longTasks === 0
-        ? "  longest main-thread task    none over 50 ms"
-        : `  longest main-thread task    ${result.longestTaskMs.toFixed(0)} ms (${result.longTasks} over 50 ms)`,
-    );
-    console.log(`  stored equals memory 1 s after stopping: ${result.storedEqualsMemory ? "yes" : "NO"}`);
-    await harness.closePhones();
-  }
-  {
-    const phone = await harness.newPhone("small");
-    const result = await measureAnimalPage(
-      phone.page,
-      decomposeEverything(buildCappedUserData()),
-      timerCeiling,
-    );
-    console.log("\ncapped save, partner page (bag tab, 100 partners) open over automatic chopping at 100×");
-    console.log(`  tile press to bag drawn       ${result.tileToDrawnMs.toFixed(0)} ms`);
-    console.log(`  automatic chops per second  ${result.chopsPerSecond.toFixed(3)}`);
-    console.log(`  ceiling, timers per second  ${result.ceilingPerSecond.toFixed(3)}`);
-    console.log(
-      `  chops / ceiling             ${(result.chopsPerSecond / result.ceilingPerSecond).toFixed(3)}`,
-    );
-    console.log(
-      result.longTasks === 0
-        ? "  longest main-thread task    none over 50 ms"
-        : `  longest main-thread task    ${result.longestTaskMs.toFixed(0)} ms (${result.longTasks} over 50 ms)`,
-    );
-    await harness.closePhones();
-  }
-  const firstLoad = measureFirstLoad("dist");
   console.log(
-    `\nfirst-load JavaScript (dist/index.html's scripts and module preloads, ` +
-      `${firstLoad.scripts.length} file${firstLoad.scripts.length === 1 ? "" : "s"}), gzip: ` +
-      `${formatKilobytes(firstLoad.gzipBytes)} (1 kB = 1000 bytes; ${formatKilobytes(firstLoad.bytes)} unpacked)`,
+    "Frames are the page's animation-frame callbacks (one asked for every frame), the gap the longest " +
+      "between two of them; the Long Tasks API reports only tasks over 50 ms. The tree button " +
+      "(仙树等级) is pressed after the run, still chopping, and timed to the first frame with its heading.",
+  );
+  for (const rate of CPU_RATES) {
+    for (const [name, buildSave] of SAVES) {
+      const results = await onEachGame((page) => measureChop(page, buildSave(), rate));
+      printCase(`${name}, ${cpuLabel(rate)}`, labels, results, CHOP_ROWS);
+    }
+    const results = await onEachGame((page) =>
+      measureAnimalPage(page, decomposeEverything(buildCappedUserData()), rate),
+    );
+    printCase(
+      `capped save, partner page (bag tab, 100 partners) open over the chopping, ${cpuLabel(rate)}`,
+      labels,
+      results,
+      ANIMAL_ROWS,
+    );
+  }
+  printCase(
+    "first-load JavaScript (index.html's scripts and module preloads), gzip, 1 kB = 1000 bytes",
+    labels,
+    games.map((game) => measureFirstLoad(game.dir)),
+    [
+      ["gzip", (size) => formatKilobytes(size.gzipBytes)],
+      ["unpacked", (size) => formatKilobytes(size.bytes)],
+      ["files", (size) => String(size.scripts.length)],
+    ],
   );
 } finally {
-  await harness.close();
+  for (const harness of harnesses) await harness.close();
 }

@@ -67,14 +67,17 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Serves the built game (dist) on a free port and launches Chromium. */
-export async function startHarness(): Promise<Harness> {
+/**
+ * Serves the built game on a free port and launches Chromium. `gameDir` is the folder of the built
+ * game to serve: dist, or another build (the browser benchmark compares builds).
+ */
+export async function startHarness(gameDir = "dist"): Promise<Harness> {
   // Journeys keep their uploaded saves in a throw-away database, never in the checkout's data folder.
   const settings = readSaveServerSettings();
   if (!process.env.SAVE_DB_PATH) {
     settings.saveDbPath = join(mkdtempSync(join(tmpdir(), "orvashan-e2e-saves-")), "saves.sqlite");
   }
-  const app = await buildServer({ staticDir: "dist", settings });
+  const app = await buildServer({ staticDir: gameDir, settings });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const { port } = app.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;

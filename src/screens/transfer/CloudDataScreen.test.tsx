@@ -397,7 +397,7 @@ describe("the save as a file", () => {
   const fileField = () => screen.getByLabelText("存档文件");
   const jsonFile = (text: string) => new File([text], "save.json", { type: "application/json" });
 
-  test("导出存档文件 downloads the stored record, named by the local date and time", async () => {
+  test("导出存档文件 downloads the stored record, named by the local date and time, and says so", async () => {
     mockFetch();
     const downloads: { name: string; blob: Blob }[] = [];
     const blobs = new Map<string, Blob>();
@@ -426,6 +426,8 @@ describe("the save as a file", () => {
       `orvashan-save-${local.getFullYear()}${pad(local.getMonth() + 1)}${pad(local.getDate())}-${pad(local.getHours())}${pad(local.getMinutes())}.json`,
     );
     expect(await downloads[0]!.blob.text()).toBe('{"coin":321}');
+    expect(notice()).toHaveTextContent("存档已导出");
+    expect(notice()).toHaveTextContent(downloads[0]!.name);
     await vi.waitFor(() => expect(exportButton()).toBeEnabled());
   });
 

@@ -150,7 +150,9 @@ function CloudData() {
       // The stored text is what a reload would play; the record in memory is at most a write newer.
       await getStorage()?.flush();
       const stored = await getStorage()?.load(USER_DATA_KEY, USER_DATA_ID);
-      downloadTextFile(saveFileName(new Date(getTimeStamp())), stored ?? JSON.stringify(userData));
+      const name = saveFileName(new Date(getTimeStamp()));
+      downloadTextFile(name, stored ?? JSON.stringify(userData));
+      Toast.success("存档已导出", name);
     });
 
   const onChooseImportFile = (file: File | undefined) =>

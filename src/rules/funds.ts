@@ -93,6 +93,29 @@ const getList = (record: Readonly<FundData>, type: FundRewardType): readonly boo
 export const isFundRewardClaimed = (record: Readonly<FundData>, index: number, type: FundRewardType) =>
   getList(record, type)[index] === true;
 
+/**
+ * The reward of tier `index` + 1 can be claimed and pays: the tier is reached, the reward is not
+ * claimed, and a value reward's fund is active.
+ */
+export function isFundRewardClaimable(
+  UserData: Readonly<UserData>,
+  fund: Readonly<Fund>,
+  index: number,
+  type: FundRewardType,
+): boolean {
+  const record = fundRecord(UserData, fund);
+  if (!fund.rows[index] || fund.progress(UserData) < fund.threshold(index + 1)) return false;
+  return !isFundRewardClaimed(record, index, type) && (type === "normal" || record.active);
+}
+
+/** Some reward of the fund can be claimed now. */
+export const hasClaimableFundReward = (UserData: Readonly<UserData>, fund: Readonly<Fund>): boolean =>
+  fund.rows.some(
+    (_, index) =>
+      isFundRewardClaimable(UserData, fund, index, "normal") ||
+      isFundRewardClaimable(UserData, fund, index, "super"),
+  );
+
 /** Activates the fund on a copy; an active fund has nothing to activate. */
 export function activateFund(fund: Readonly<Fund>) {
   return (UserData: UserData): Outcome => {

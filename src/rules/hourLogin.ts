@@ -25,6 +25,21 @@ export function isNextHourLogin(timeGiftList: readonly boolean[], index: number)
   return timeGiftList[index] !== true && (index === 0 || timeGiftList[index - 1] === true);
 }
 
+/** Whether the reward at `index` can be claimed at `now`: what `claimHourLogin` lets through. */
+export function canClaimHourLogin(UserData: Readonly<UserData>, index: number, now: number): boolean {
+  const { timeGiftList, timeGiftNextTimeStamp } = UserData.giftData;
+  if (index < 0 || index >= hourLoginList.length || timeGiftList[index] === true) return false;
+  if (index !== 0 && timeGiftList[index - 1] !== true) return false;
+  return timeGiftNextTimeStamp === false || timeGiftNextTimeStamp <= now;
+}
+
+/** Some sign-in reward can be claimed at `now`; only the one next in line ever can. */
+export function hasClaimableHourLogin(UserData: Readonly<UserData>, now: number): boolean {
+  const claimed = UserData.giftData.timeGiftList;
+  const next = hourLoginList.findIndex((_, index) => claimed[index] !== true);
+  return next !== -1 && canClaimHourLogin(UserData, next, now);
+}
+
 /**
  * Claims the sign-in reward at position `index` (hour `index` + 1) at time `now`: refused when it is
  * claimed already, when the one before it is not, and before the last claim's hour has passed.

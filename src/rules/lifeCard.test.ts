@@ -119,17 +119,19 @@ describe("lifetime card diamonds", () => {
   });
 
   test.each([
-    // active, seconds to the claim (negative once passed), the cell's two lines, red second line
-    [false, 120, "终身卡特权", "(前往激活)", false],
-    [true, 125, "领取倒计时", "(2分05秒)", true],
-    [true, 0, "6480钻石", "(点击领取)", false],
-    [true, -299, "6480钻石", "(点击领取)", false],
-    [true, -300, "6480*2钻石", "(至多累计10次)", false],
-    [true, -5000, "6480*10钻石", "(至多累计10次)", false],
+    // active, seconds to the claim (negative once passed), the cell's two lines, red second line, a claim due
+    [false, 120, "终身卡特权", "(前往激活)", false, false],
+    [false, -120, "终身卡特权", "(前往激活)", false, false],
+    [true, 125, "领取倒计时", "(2分05秒)", true, false],
+    [true, 1, "领取倒计时", "(1秒)", true, false],
+    [true, 0, "6480钻石", "(点击领取)", false, true],
+    [true, -299, "6480钻石", "(点击领取)", false, true],
+    [true, -300, "6480*2钻石", "(至多累计10次)", false, true],
+    [true, -5000, "6480*10钻石", "(至多累计10次)", false, true],
   ])(
     "the cell of a card active %s, %i s to the claim, reads %s %s",
-    (active, seconds, first, second, red) => {
-      expect(lifeCardCellLines(active, seconds)).toEqual({ first, second, secondRed: red });
+    (active, seconds, first, second, red, claimDue) => {
+      expect(lifeCardCellLines(active, seconds)).toEqual({ first, second, secondRed: red, claimDue });
     },
   );
 });

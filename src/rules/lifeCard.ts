@@ -12,7 +12,8 @@ import { notice, refuse, type Outcome } from "./outcome";
 export const LIFE_CARD_DIAMOND = 6480;
 
 /** The card is free and is activated once. */
-export const canActivateLifeCard = (UserData: UserData): boolean => !UserData.giftData.lifeCardActive;
+export const canActivateLifeCard = (UserData: Readonly<UserData>): boolean =>
+  !UserData.giftData.lifeCardActive;
 
 /**
  * Activates the card on a copy at time `now`: the card is marked active, 6480 diamonds are added and
@@ -42,6 +43,14 @@ export function claimSecondsAt(userData: Readonly<UserData>, now: number): numbe
 export const CLAIM_PERIOD_MS = 300_000;
 /** At most this many periods pile up; time beyond them is lost. */
 export const CLAIM_NUM_MAX = 10;
+
+/** The card's diamonds can be claimed at `now`: it is active and its claim time has come. */
+export const isLifeCardClaimDue = (UserData: Readonly<UserData>, now: number): boolean =>
+  UserData.giftData.lifeCardActive && UserData.giftData.getDiamondTimeStamp <= now;
+
+/** The card's own screen or the chop screen has something to take: the free card, or its diamonds. */
+export const hasLifeCardClaim = (UserData: Readonly<UserData>, now: number): boolean =>
+  canActivateLifeCard(UserData) || isLifeCardClaimDue(UserData, now);
 
 /**
  * A claim of the card's diamonds: refused while the card is not active (its own screen sells it)
@@ -112,20 +121,29 @@ export interface LifeCardCellLines {
   second: string;
   /** The countdown's second line is red. */
   secondRed: boolean;
+  /** The cell offers diamonds to claim. */
+  claimDue: boolean;
 }
 
 /** The two lines of the card's cell on the chop screen: the countdown, the diamonds waiting, or the way to the card. */
 export function lifeCardCellLines(lifeCardActive: boolean, totalLifeSecond: number): LifeCardCellLines {
-  if (!lifeCardActive) return { first: "终身卡特权", second: "(前往激活)", secondRed: false };
+  if (!lifeCardActive)
+    return { first: "终身卡特权", second: "(前往激活)", secondRed: false, claimDue: false };
   if (totalLifeSecond > 0) {
-    return { first: "领取倒计时", second: `(${second2MinLabel(totalLifeSecond)})`, secondRed: true };
+    return {
+      first: "领取倒计时",
+      second: `(${second2MinLabel(totalLifeSecond)})`,
+      secondRed: true,
+      claimDue: false,
+    };
   }
   const passed = -totalLifeSecond;
   if (passed < CLAIM_PERIOD_MS / 1000)
-    return { first: `${LIFE_CARD_DIAMOND}钻石`, second: "(点击领取)", secondRed: false };
+    return { first: `${LIFE_CARD_DIAMOND}钻石`, second: "(点击领取)", secondRed: false, claimDue: true };
   return {
     first: `${LIFE_CARD_DIAMOND}*${passedSeconds2ClaimNum(passed)}钻石`,
     second: "(至多累计10次)",
     secondRed: false,
+    claimDue: true,
   };
 }

@@ -2,6 +2,9 @@ import { useEffect, useState } from "react";
 import { useHasUserData, useStore, useUserData } from "../app/HookRedux";
 import { pendingFirstChargePiece } from "../app/pendingDecision";
 import { router } from "../app/router";
+import { useRecordCheck } from "../app/useRecordCheck";
+import { hasClaimableGift } from "../rules/giftClaims";
+import { CLAIMABLE_TEXT } from "../ui/Badge";
 import { tabIcons } from "../image/catalogues";
 import { Footer } from "../ui/Footer";
 import { PageView } from "../ui/PageView";
@@ -25,6 +28,11 @@ const TABS = [
   { name: "砍树", image: tabIcons.chop },
   { name: "冒险", image: tabIcons.adventure },
 ];
+const GIFT_TAB = 0;
+/** The tabs with the gift tab's dot, made once. */
+const TABS_GIFT_DUE = TABS.map((tab, index) =>
+  index === GIFT_TAB ? { ...tab, badge: CLAIMABLE_TEXT } : tab,
+);
 const CHOP_TAB = 1;
 const ADVENTURE_TAB = 2;
 
@@ -40,6 +48,7 @@ export function MainMenu() {
   const store = useStore();
   const loaded = useHasUserData();
   const [selectedTab, setSelectedTab] = useState(CHOP_TAB);
+  const giftDue = useRecordCheck(hasClaimableGift, false);
   // A first-charge piece paid for before the game was last closed waits on its own screen.
   useEffect(() => {
     const record = store.getUserData();
@@ -57,7 +66,7 @@ export function MainMenu() {
           </div>
         )}
       </div>
-      <Footer tabs={TABS} selected={selectedTab} onSelect={setSelectedTab} />
+      <Footer tabs={giftDue ? TABS_GIFT_DUE : TABS} selected={selectedTab} onSelect={setSelectedTab} />
     </PageView>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { Badge, badgeHost, badgeName } from "./Badge";
 import styles from "./Button.module.css";
 import { Pressable } from "./Pressable";
 
@@ -12,6 +13,8 @@ export interface ButtonProps {
   /** Work in progress: shows a spinner beside the label and takes no presses. */
   busy?: boolean;
   "aria-label"?: string;
+  /** A red dot in the corner while the action is ready; these words go on with the name. */
+  badge?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -27,19 +30,22 @@ export function Button({
   className,
   style,
   "aria-label": ariaLabel,
+  badge,
 }: ButtonProps) {
+  const classes = [styles.button, badge ? badgeHost : undefined, className].filter(Boolean).join(" ");
   return (
     <Pressable
       onPress={onPress}
       onLongPress={onLongPress}
       disabled={disabled || busy}
       aria-busy={busy || undefined}
-      aria-label={ariaLabel}
-      className={className ? `${styles.button} ${className}` : styles.button}
+      aria-label={ariaLabel && badgeName(ariaLabel, badge)}
+      className={classes}
       style={style}
     >
       {busy && <span className={styles.spinner} aria-hidden="true" />}
       <span className={styles.label}>{text ?? children}</span>
+      {badge ? <Badge text={ariaLabel ? undefined : badge} /> : null}
     </Pressable>
   );
 }

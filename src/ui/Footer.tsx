@@ -1,3 +1,4 @@
+import { Badge, badgeHost } from "./Badge";
 import styles from "./Footer.module.css";
 import { Pressable } from "./Pressable";
 
@@ -5,6 +6,8 @@ export interface FooterTab {
   name: string;
   /** A picture drawn above the name. */
   image?: string;
+  /** A red dot by the picture while something on the tab is ready; these words go on with the name. */
+  badge?: string;
 }
 
 export interface FooterProps {
@@ -25,11 +28,18 @@ export function Footer({ tabs, selected = 0, onSelect }: FooterProps) {
             key={index}
             role="tab"
             aria-selected={isSelected}
-            className={isSelected ? `${styles.tab} ${styles.selected}` : styles.tab}
+            className={[styles.tab, isSelected && styles.selected, tab.badge && badgeHost]
+              .filter(Boolean)
+              .join(" ")}
             onPress={() => onSelect(index)}
           >
             {tab.image ? <img className={styles.image} src={tab.image} alt="" draggable={false} /> : null}
             <span className={styles.name}>{tab.name}</span>
+            {tab.badge ? (
+              <span className={styles.badge}>
+                <Badge text={tab.badge} />
+              </span>
+            ) : null}
           </Pressable>
         );
       })}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { CLAIMABLE_TEXT } from "./Badge";
 import { Button } from "./Button";
 import { palette } from "./palette";
 import styles from "./RewardButton.module.css";
@@ -22,6 +23,8 @@ export interface RewardButtonProps {
   highlighted?: boolean;
   /** What the reward is, such as its tier and kind; the button's name goes on with what it shows. */
   "aria-label"?: string;
+  /** A red dot while the reward can be claimed now (its threshold reached). */
+  badge?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -46,6 +49,7 @@ export function RewardButton({
   lockedText,
   highlighted = true,
   "aria-label": ariaLabel,
+  badge = false,
   className,
   style,
 }: RewardButtonProps) {
@@ -60,6 +64,7 @@ export function RewardButton({
       onPress={state === "claimable" ? onPress : undefined}
       disabled={state !== "claimable"}
       aria-label={name}
+      badge={badge && state === "claimable" ? CLAIMABLE_TEXT : undefined}
       className={classes.filter(Boolean).join(" ")}
       style={isHighlighted ? { ...HIGHLIGHT, ...style } : style}
     />

@@ -1,6 +1,7 @@
 import type { Ref } from "react";
 import type { UserData } from "../../data/userData";
 import { scenePictures } from "../../image/catalogues";
+import { Badge, badgeHost, badgeName, CLAIMABLE_TEXT } from "../../ui/Badge";
 import { Button } from "../../ui/Button";
 import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
@@ -42,12 +43,13 @@ export function ActionRow({
 }: ActionRowProps) {
   const cell = lifeCardCellLines(userData.giftData.lifeCardActive, totalLifeSecond);
   const peach = userData.peach;
+  const badge = cell.claimDue ? CLAIMABLE_TEXT : undefined;
   return (
     <div className={styles.row}>
       <Pressable
-        className={styles.card}
+        className={badge ? `${styles.card} ${badgeHost}` : styles.card}
         onPress={onPressGetDiamond}
-        aria-label={`终身卡钻石：${cell.first} ${cell.second} 💎${LIFE_CARD_DIAMOND}`}
+        aria-label={badgeName(`终身卡钻石：${cell.first} ${cell.second} 💎${LIFE_CARD_DIAMOND}`, badge)}
       >
         <span className={styles.cardLine}>{cell.first}</span>
         <span
@@ -60,6 +62,7 @@ export function ActionRow({
           <span aria-hidden="true">💎</span>
           <span>{LIFE_CARD_DIAMOND}</span>
         </span>
+        {badge ? <Badge /> : null}
       </Pressable>
       <div className={styles.chop}>
         <Pressable

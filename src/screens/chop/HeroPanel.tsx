@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import type { UserData } from "../../data/userData";
-import { LAST_STAGE_LEVEL_NUM, userData2HeroLevelDetail } from "../../rules/heroLevel";
+import { canBreakthrough, LAST_STAGE_LEVEL_NUM, userData2HeroLevelDetail } from "../../rules/heroLevel";
 import { userData2RealAttribute } from "../../rules/realAttribute";
 import { Button } from "../../ui/Button";
 import { Pressable } from "../../ui/Pressable";
@@ -13,6 +13,9 @@ export interface HeroPanelProps {
   onPressAttributeDetail: () => void;
   onPressNextStage: () => void;
 }
+
+/** What the 渡劫 button's name goes on with while a breakthrough is allowed. */
+const BREAKTHROUGH_BADGE = "（可渡劫）";
 
 /** The level line: level, realm and place in the stage; past the thirty stages, endless mode. */
 export function userData2LevelLine(userData: UserData): string {
@@ -51,7 +54,12 @@ export function HeroPanel({ userData, onPressAttributeDetail, onPressNextStage }
           </span>
         </Pressable>
         {hero.levelNum <= LAST_STAGE_LEVEL_NUM ? (
-          <Button className={styles.nextStage} text="渡劫" onPress={onPressNextStage} />
+          <Button
+            className={styles.nextStage}
+            text="渡劫"
+            badge={canBreakthrough(userData.attribute) ? BREAKTHROUGH_BADGE : undefined}
+            onPress={onPressNextStage}
+          />
         ) : null}
       </div>
     </div>

@@ -7,6 +7,7 @@ import {
   claimFundReward,
   fundRecord,
   funds,
+  isFundRewardClaimable,
   isFundRewardClaimed,
   type FundKind,
   type FundRewardType,
@@ -109,6 +110,7 @@ function Fund({ kind, userData }: { kind: FundKind; userData: UserData }) {
         text={text}
         claimedText={text}
         highlighted={look.highlight && progress >= fund.threshold(index + 1)}
+        badge={isFundRewardClaimable(userData, fund, index, type)}
         aria-label={`${label} ${type === "normal" ? "基础福利" : "超值福利"}`}
         className={styles.reward}
         onPress={() => onPressGamePass({ index, type })}

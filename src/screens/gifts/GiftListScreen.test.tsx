@@ -17,14 +17,15 @@ describe("GiftListScreen", () => {
   afterEach(() => vi.useRealTimers());
 
   test("eight cards in order, each with its name, label and 前往, in its tier's colours", () => {
+    // A new save can sign in, take the free lifetime card and the tree fund's first reward at once.
     renderWithStore(<GiftListScreen />, buildUserData());
     expect(cards().map((card) => card.textContent)).toEqual([
       "钻石商店超值钻石兑换！\n长按超级加倍！前往",
       "金币商店超值金币兑换！\n长按超级加倍！前往",
-      "新手签到7小时就能全部领完啦！前往",
+      "新手签到7小时就能全部领完啦！前往（可领取）",
       "首冲礼包购买其他礼包无法直接获得该奖励前往",
-      "终身卡开局就送终身卡啦！前往",
-      "仙树基金10000%+超值奖励累计回报前往",
+      "终身卡开局就送终身卡啦！前往（可领取）",
+      "仙树基金10000%+超值奖励累计回报前往（可领取）",
       "冒险基金10000%+超值奖励累计回报前往",
       "修为基金10000%+超值奖励累计回报前往",
     ]);

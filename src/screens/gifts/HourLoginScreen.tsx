@@ -2,7 +2,8 @@ import { useEffect, useReducer } from "react";
 import { useAction } from "../../app/HookRedux";
 import { hourLoginList, type HourLoginRow } from "../../data/hourLoginList";
 import type { UserData } from "../../data/userData";
-import { claimHourLogin, hourLoginStatus, isNextHourLogin } from "../../rules/hourLogin";
+import { canClaimHourLogin, claimHourLogin, hourLoginStatus, isNextHourLogin } from "../../rules/hourLogin";
+import { Badge, badgeHost, badgeName, CLAIMABLE_TEXT } from "../../ui/Badge";
 import { palette } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
 import { getTimeStamp } from "../../util/clock";
@@ -27,17 +28,19 @@ function HourLogin({ userData }: { userData: UserData }) {
     const timer = setTimeout(redraw, wait + 1);
     return () => clearTimeout(timer);
   }, [unlockAt]);
+  const now = getTimeStamp();
   const cards = hourLoginList.map((reward, index) => ({
     reward,
     index,
     claimed: claimed[index] === true,
     next: isNextHourLogin(claimed, index),
+    claimable: canClaimHourLogin(userData, index, now),
     onPress: () => act(claimHourLogin(index)),
   }));
   const wide = cards[cards.length - 1]!;
   return (
     <div className={styles.page}>
-      <p className={styles.status}>{hourLoginStatus(userData, getTimeStamp())}</p>
+      <p className={styles.status}>{hourLoginStatus(userData, now)}</p>
       <ul className={styles.grid} aria-label="签到奖励">
         {cards.slice(0, -1).map((card) => (
           <li key={card.index}>
@@ -58,11 +61,13 @@ interface HourCardProps {
   claimed: boolean;
   /** Next in line: highlighted, whether or not its hour has come. */
   next: boolean;
+  /** Its hour has come: the card carries the dot. */
+  claimable: boolean;
   wide?: boolean;
   onPress: () => void;
 }
 
-function HourCard({ reward, index, claimed, next, wide = false, onPress }: HourCardProps) {
+function HourCard({ reward, index, claimed, next, claimable, wide = false, onPress }: HourCardProps) {
   const title = `第${index + 1}小时`;
   const highlight = next
     ? { backgroundColor: palette.missionFillColor, borderColor: palette.yellowCardText }
@@ -79,9 +84,9 @@ function HourCard({ reward, index, claimed, next, wide = false, onPress }: HourC
       : `${reward.rewardValue}${reward.emoji}`;
   return (
     <Pressable
-      className={`${styles.card} ${wide ? styles.wide : ""} ${next ? styles.next : ""}`}
+      className={`${styles.card} ${wide ? styles.wide : ""} ${next ? styles.next : ""} ${claimable ? badgeHost : ""}`}
       style={highlight}
-      aria-label={`${title} ${value}`}
+      aria-label={badgeName(`${title} ${value}`, claimable ? CLAIMABLE_TEXT : undefined)}
       onPress={onPress}
     >
       <span className={styles.title}>{title}</span>
@@ -97,6 +102,7 @@ function HourCard({ reward, index, claimed, next, wide = false, onPress }: HourC
           <span className={styles.value}>{value}</span>
         </>
       )}
+      {claimable ? <Badge /> : null}
     </Pressable>
   );
 }

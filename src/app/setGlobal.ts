@@ -1,3 +1,4 @@
+import { holdForChopScreen } from "./chopScreenNotice";
 import { globals } from "./globals";
 import { clearRouterData } from "./router";
 import { setToastPosition, Toast } from "./toast";
@@ -69,7 +70,8 @@ export async function setGlobal(
   await tabLock.hold();
   void (options.persistStorage ?? browserPersist)().catch(() => {});
 
-  const { record, notice } = await userDataStorage.loadLumenfoldUserData();
+  const { record, notice, chopScreenNotice } = await userDataStorage.loadLumenfoldUserData();
+  holdForChopScreen(chopScreenNotice);
   installPendingDecisions(await userDataStorage.loadPendingDecisions(), userDataStorage.savePendingDecisions);
   record.timeStamp = getTimeStamp();
   dispatch({ type: SET_USER_DATA, data: record, label: "获取存档中的玩家数据" });

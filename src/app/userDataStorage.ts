@@ -1,6 +1,5 @@
 import type { UserData } from "../data/userData";
-import { freshUserData, loadCheckedUserData } from "../rules/loadUserData";
-import type { CheckedUserData } from "../rules/playableUserData";
+import { freshUserData, loadCheckedUserData, type LoadedCheckedUserData } from "../rules/loadUserData";
 import { getTimeStamp } from "../util/clock";
 import {
   PENDING_DECISION_ID,
@@ -68,7 +67,22 @@ export const NOTICE_WRITE_RECOVERED: WriteNotice = { type: "success", text1: "�
 export interface LoadedUserData {
   record: UserData;
   notice?: LoadNotice;
+  /** Told when the chop screen first shows: a tree upgrade the load completed. */
+  chopScreenNotice?: ChopScreenNotice;
 }
+
+/** A success notice for the chop screen's first showing. */
+export interface ChopScreenNotice {
+  type: "success";
+  text1: string;
+  text2: string;
+}
+
+const treeUpgradedNotice = (treeLevel: number): ChopScreenNotice => ({
+  type: "success",
+  text1: "仙树升级成功",
+  text2: "当前仙树等级：" + treeLevel,
+});
 
 export interface UserDataStorage {
   /** The record to play and what the player should be told about it. */
@@ -89,7 +103,7 @@ export interface UserDataStorageOptions {
   onWriteNotice?: (notice: WriteNotice) => void;
 }
 
-function decodeUserData(text: string, now: number): CheckedUserData | undefined {
+function decodeUserData(text: string, now: number): LoadedCheckedUserData | undefined {
   try {
     return loadCheckedUserData(JSON.parse(text), now);
   } catch {
@@ -167,13 +181,14 @@ export function createUserDataStorage(
     }
     const now = getTimeStamp();
     const checked = decodeUserData(text, now);
-    if (checked && !checked.repaired) return { record: checked.userData };
-    if (checked) {
-      // The damaged values are worth nothing, but the text as it was stays aside all the same.
-      await keepSaveAside(storage, text, now).catch(() => {});
-      return { record: checked.userData, notice: NOTICE_SAVE_REPAIRED };
-    }
-    return startAfterKeepingAside(text, now);
+    if (!checked) return startAfterKeepingAside(text, now);
+    const told = checked.treeUpgraded
+      ? { chopScreenNotice: treeUpgradedNotice(checked.userData.tree.treeLevel) }
+      : {};
+    if (!checked.repaired) return { record: checked.userData, ...told };
+    // The damaged values are worth nothing, but the text as it was stays aside all the same.
+    await keepSaveAside(storage, text, now).catch(() => {});
+    return { record: checked.userData, notice: NOTICE_SAVE_REPAIRED, ...told };
   }
 
   return {

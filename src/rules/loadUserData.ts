@@ -5,20 +5,26 @@ import { mergeUserData } from "./mergeUserData";
 import { isWithinSaveSize, type CheckedUserData } from "./playableUserData";
 import { repairUserData } from "./repairUserData";
 
+export interface LoadedCheckedUserData extends CheckedUserData {
+  /** A tree upgrade ran out while the game was closed, and the load completed it. */
+  treeUpgraded: boolean;
+}
+
 /**
  * The record a start-up plays from a decoded stored value: merged over the defaults, every value
  * checked, and repaired. Undefined when the value cannot be taken at all (not a record, too deep or
  * too large); the caller then keeps it aside and starts afresh. Never throws.
  */
-export function loadCheckedUserData(stored: unknown, now: number): CheckedUserData | undefined {
+export function loadCheckedUserData(stored: unknown, now: number): LoadedCheckedUserData | undefined {
   try {
     const checked = mergeUserData(stored);
     if (!checked) return undefined;
+    const upgrading = checked.userData.tree.inUpdating === true;
     const userData = repairUserData(checked.userData, now);
     // The load adds the fields a save lacks: a record that came out larger than any save the next
     // load takes would be lost then, so it is refused now, while its text can still be kept aside.
     if (!isWithinSaveSize(userData)) return undefined;
-    return { userData, repaired: checked.repaired };
+    return { userData, repaired: checked.repaired, treeUpgraded: upgrading && !userData.tree.inUpdating };
   } catch {
     return undefined;
   }

@@ -1,9 +1,10 @@
-import { useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { HookRedux } from "../app/HookRedux";
 import { Navigator } from "../app/Navigator";
 import { hasExited, subscribeExit } from "../app/exitGame";
 import type { Store } from "../app/store";
 import { getTabLock, type TabLock } from "../app/tabLock";
+import { watchUnlocks } from "../app/unlockNotices";
 import { EndPage } from "./EndPage";
 import { NoticeHosts } from "./NoticeHosts";
 import { NoticePage } from "./NoticePage";
@@ -15,6 +16,8 @@ import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
  * While another window plays the save, this one shows only that, with the way to play here.
  */
 export function Root({ store, tabLock = getTabLock() }: { store: Store; tabLock?: TabLock }) {
+  // The features the hero's level opens are told as play reaches them.
+  useEffect(() => watchUnlocks(store), [store]);
   const exited = useSyncExternalStore(subscribeExit, hasExited, hasExited);
   const tabState = useSyncExternalStore(tabLock.state.subscribe, tabLock.state.get, tabLock.state.get);
   if (exited) return <EndPage />;

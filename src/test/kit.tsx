@@ -7,7 +7,7 @@ import { resetLocks } from "../app/locks";
 import { installPendingDecisions } from "../app/pendingDecision";
 import { getStack, resetNavigation } from "../app/router";
 import { createStore, SET_USER_DATA, type SetAction } from "../app/store";
-import { Toast } from "../app/toast";
+import { clearWaitingToasts, Toast } from "../app/toast";
 import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { NoticeHosts } from "../screens/NoticeHosts";
@@ -38,6 +38,7 @@ export function resetWorld(): void {
   resetLocks();
   installPendingDecisions({}, () => {});
   Toast.hide();
+  clearWaitingToasts();
   closeDialog();
 }
 

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { addBackHandler } from "../../app/backKey";
+import { showChopScreenNotice } from "../../app/chopScreenNotice";
 import { useStore } from "../../app/HookRedux";
 import { useIsTopScreen } from "../../app/Navigator";
 import { router, stackDepth } from "../../app/router";
@@ -44,6 +45,11 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
   // The screen's dialogs and panels are drawn only where the player sees the chop tab: a piece kept
   // by the loop while another tab or screen is shown waits, drawn nowhere, until the tab is back.
   const shown = useIsTopScreen() && selectedTab === CHOP_TAB;
+  // What the load found for this screen is told as it first shows.
+  const hasRecord = userData !== undefined;
+  useEffect(() => {
+    if (shown && hasRecord) showChopScreenNotice();
+  }, [shown, hasRecord]);
   // While the chop tab shows a card or a comparison, the back key belongs to it: it closes the card,
   // and does nothing over a comparison, which waits for the player's decision.
   useEffect(() => {

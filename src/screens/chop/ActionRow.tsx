@@ -11,6 +11,11 @@ import { LIFE_CARD_DIAMOND, lifeCardCellLines } from "../../rules/lifeCard";
 export interface ActionRowProps {
   userData: UserData;
   totalLifeSecond: number;
+  /**
+   * The card's diamonds can be claimed now. Told apart from the countdown, which stands still at
+   * its last second once the claim time has passed, until a chop refreshes it.
+   */
+  claimDue: boolean;
   /** Automatic chopping is running or waiting on a piece. */
   inAuto: boolean;
   /** The lifetime card is inactive, so there is no automatic chopping. */
@@ -32,6 +37,7 @@ const PEACH_ICON_LIMIT = 1_000_000;
 export function ActionRow({
   userData,
   totalLifeSecond,
+  claimDue,
   inAuto,
   isDisable,
   onPressRandomEquip,
@@ -43,7 +49,7 @@ export function ActionRow({
 }: ActionRowProps) {
   const cell = lifeCardCellLines(userData.giftData.lifeCardActive, totalLifeSecond);
   const peach = userData.peach;
-  const badge = cell.claimDue ? CLAIMABLE_TEXT : undefined;
+  const badge = claimDue ? CLAIMABLE_TEXT : undefined;
   return (
     <div className={styles.row}>
       <Pressable

@@ -14,6 +14,8 @@ import { CompareDialog } from "./CompareDialog";
 import { EquipGrid } from "./EquipGrid";
 import { userData2AnimalLabel, userData2HorseLabel, userData2OldEquipLabel } from "../../rules/featureTiles";
 import { HeroPanel } from "./HeroPanel";
+import { isLifeCardClaimDue } from "../../rules/lifeCard";
+import { getTimeStamp } from "../../util/clock";
 import { Overlay } from "../../ui/Overlay";
 import { PieceCard } from "./PieceCard";
 import { Scene } from "./Scene";
@@ -105,6 +107,8 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
         <ActionRow
           userData={userData}
           totalLifeSecond={view.totalLifeSecond}
+          // Drawn at least once a second, by the screen's one-second timer.
+          claimDue={isLifeCardClaimDue(userData, getTimeStamp())}
           inAuto={inAuto}
           isDisable={!userData.giftData.lifeCardActive}
           onPressRandomEquip={onPressRandomEquip}

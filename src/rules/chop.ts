@@ -108,29 +108,23 @@ export function chopTree({
     }
   }
 
+  const settled = (worn: boolean): ChopResult => ({
+    ok: true,
+    userData: newUserData,
+    label: CHOP_LABEL,
+    totalLifeSecond,
+    offered: false,
+    worn,
+  });
   if (decompose) {
     addDecisionRewardInPlace(newUserData);
-    return {
-      ok: true,
-      userData: newUserData,
-      label: CHOP_LABEL,
-      totalLifeSecond,
-      offered: false,
-      worn: false,
-    };
+    return settled(false);
   }
   if (auto && UserData.autoData.autoWearStronger && powerUpNum > 0) {
     addDecisionRewardInPlace(newUserData);
     newUserData.equipList = [...UserData.equipList];
     newUserData.equipList[position] = newEquipData;
-    return {
-      ok: true,
-      userData: newUserData,
-      label: CHOP_LABEL,
-      totalLifeSecond,
-      offered: false,
-      worn: true,
-    };
+    return settled(true);
   }
   // The record always holds twelve slots; the table's empty slot stands in should one be missing.
   const worn = UserData.equipList[position] ?? equipList[position];

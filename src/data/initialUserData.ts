@@ -81,6 +81,7 @@ export function createInitialUserData(startTime: number): UserData {
       miniRareEffect: true,
       miniRare: 1,
       stopWhenPowerUp: true,
+      autoWearStronger: false,
       bothOrOne: "one",
       attribute1: [false, "all", "all"],
       attribute2: [false, "all", "all"],

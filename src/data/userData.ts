@@ -165,6 +165,8 @@ export interface AutoData {
   /** The lowest quality the filter keeps; 999 keeps none. */
   miniRare: number;
   stopWhenPowerUp: boolean;
+  /** A kept piece that raises the power is worn on the spot and the loop goes on. */
+  autoWearStronger: boolean;
   bothOrOne: "one" | "both";
   attribute1: AutoAttributeRule;
   attribute2: AutoAttributeRule;

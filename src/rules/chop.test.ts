@@ -18,7 +18,7 @@ const powerSpy = vi.mocked(realAttribute.userData2Power);
 const NOW = 1_700_000_000_000;
 
 const kindOf = (result: ChopResult) =>
-  !result.ok ? "refused" : result.offered ? "offered" : "autoDecomposed";
+  !result.ok ? "refused" : result.offered ? "offered" : result.worn ? "autoWorn" : "autoDecomposed";
 
 function save(fields: (userData: UserData) => void = () => {}): UserData {
   const userData = createInitialUserData(NOW);
@@ -176,6 +176,74 @@ describe("chopTree", () => {
     expect(result.oldEquipData).toEqual(userData.equipList[11]);
     expect(result.oldEquipData).not.toBe(userData.equipList[11]);
     expect(result.userData.coin).toBe(0);
+  });
+});
+
+describe("idle wearing", () => {
+  // A power fixed by an earlier test would stay; the empty slot case measures the real one.
+  beforeEach(() => {
+    powerSpy.mockReset();
+  });
+  type Filter = "keepsAll" | "default";
+  /** The hero wears strong pieces everywhere (or nothing, for the empty slot), and the filter is set. */
+  function wearingSave(wearStronger: boolean, filter: Filter, emptySlot: boolean): UserData {
+    return save((u) => {
+      if (!emptySlot) wearStrongPieces(u);
+      u.autoData.autoWearStronger = wearStronger;
+      // With the power rule off and no attribute rule on, the filter keeps every piece.
+      if (filter === "keepsAll") u.autoData.stopWhenPowerUp = false;
+    });
+  }
+
+  test.each<[string, boolean, boolean, Filter, number | "empty slot", string]>([
+    ["a kept rise above 0 is worn", true, true, "keepsAll", 0.5, "autoWorn"],
+    ["a kept rise of 0 stops the loop", true, true, "keepsAll", 0, "offered"],
+    ["a kept fall stops the loop", true, true, "keepsAll", -50, "offered"],
+    ["a piece for an empty slot is worn", true, true, "keepsAll", "empty slot", "autoWorn"],
+    ["a rise above 100 kept by the default filter is worn", true, true, "default", 150, "autoWorn"],
+    ["a rise the default filter rejects is still decomposed", true, true, "default", 50, "autoDecomposed"],
+    ["off, a kept rise stops the loop", false, true, "keepsAll", 50, "offered"],
+    ["off, a kept fall stops the loop", false, true, "keepsAll", -50, "offered"],
+    ["off, a piece for an empty slot stops the loop", false, true, "keepsAll", "empty slot", "offered"],
+    ["a manual chop offers a rise all the same", true, false, "keepsAll", 50, "offered"],
+  ])("%s", (_, wearStronger, auto, filter, rise, kind) => {
+    const userData = wearingSave(wearStronger, filter, rise === "empty slot");
+    if (rise !== "empty slot") {
+      powerSpy.mockImplementation((record) => (record === userData ? 1000 : 1000 + rise));
+    }
+    scriptRandom(chopDraws({ slot: 4 }));
+    expect(kindOf(chopTree({ UserData: userData, auto, now: NOW }))).toBe(kind);
+  });
+
+  test("a worn piece pays as 替换 does and goes into its slot, on a copy", () => {
+    const userData = save((u) => {
+      wearStrongPieces(u);
+      u.autoData.autoWearStronger = true;
+      u.autoData.stopWhenPowerUp = false;
+      u.attribute.exp = 9;
+      u.coin = 5;
+    });
+    const before = deepCopy(userData);
+    powerSpy.mockImplementation((record) => (record === userData ? 1000 : 1001));
+    const script = scriptRandom(chopDraws({ slot: 4, superPick: 2 }));
+    const result = chopTree({ UserData: userData, auto: true, now: NOW });
+    expect(script.remaining()).toBe(0);
+    if (!result.ok || result.offered || !result.worn) throw new Error(kindOf(result));
+    // 9 + 1 experience levels the hero to 2: 92 coins, as wearing by hand pays.
+    expect(result.userData).toMatchObject({ peach: 199, coin: 97 });
+    expect(result.userData.attribute).toMatchObject({ levelNum: 2, exp: 0 });
+    expect(result.notice).toBeUndefined();
+    expect(result.userData.equipList[4]).toMatchObject({
+      have: true,
+      id: 5,
+      level: 1,
+      rare: 1,
+      attribute: { superType: "critPercent" },
+    });
+    expect(result.userData.equipList.filter((_, slot) => slot !== 4)).toEqual(
+      before.equipList.filter((_, slot) => slot !== 4),
+    );
+    expect(userData).toEqual(before);
   });
 });
 

@@ -30,12 +30,20 @@ export interface ChopOffer {
 }
 
 /**
- * One chop: refused without apples (the diamond shop sells them). Otherwise the apple is spent and
- * the copy is dispatched either way: the keep filter (or the minimum quality) threw the piece away
- * and paid for it, or the piece is offered for the player's decision. `totalLifeSecond` is the
- * lifetime card's countdown at the chop.
+ * A piece the loop settled by itself, paid for like a decision: thrown away by the keep filter (or
+ * the minimum quality), or, with idle wearing on, worn because it raises the power (`worn`).
  */
-export type ChopResult = Outcome<{ totalLifeSecond: number } & (ChopOffer | { offered: false })>;
+export interface ChopSettled {
+  offered: false;
+  worn: boolean;
+}
+
+/**
+ * One chop: refused without apples (the diamond shop sells them). Otherwise the apple is spent and
+ * the copy is dispatched either way: the loop settled the piece and paid for it, or the piece is
+ * offered for the player's decision. `totalLifeSecond` is the lifetime card's countdown at the chop.
+ */
+export type ChopResult = Outcome<{ totalLifeSecond: number } & (ChopOffer | ChopSettled)>;
 
 /**
  * Pays for a decision on a piece (wear, decompose, or the loop's own decomposition) on the given
@@ -50,10 +58,10 @@ export function addDecisionRewardInPlace(userDataCopy: UserData): number {
 }
 
 /**
- * The copy a chop changes: a chop spends an apple and, when it decomposes the piece, pays coins and
- * experience, so only the top level and the hero's level fields are new; the rest is shared with
- * the record it came from, which nothing changes in place. At 100× a deep copy of a full save
- * would be half the work of a chop.
+ * The copy a chop changes: a chop spends an apple and, when it settles the piece, pays coins and
+ * experience, so only the top level and the hero's level fields are new (and the slot list, when
+ * the piece is worn); the rest is shared with the record it came from, which nothing changes in
+ * place. At 100× a deep copy of a full save would be half the work of a chop.
  */
 const copyForChop = (UserData: UserData): UserData => ({ ...UserData, attribute: { ...UserData.attribute } });
 
@@ -61,7 +69,10 @@ const copyForChop = (UserData: UserData): UserData => ({ ...UserData, attribute:
  * One chop of the tree, by hand or by the automatic loop, at time `now`. Reads the save record only
  * and returns the copy to dispatch. Draws one new piece (the draws of `randomOneEquip`, nothing else).
  * A manual chop always offers the piece; an automatic chop asks the keep filter, except that a piece
- * below the minimum quality is decomposed before any power is worked out.
+ * below the minimum quality is decomposed before any power is worked out. With idle wearing on
+ * (`autoWearStronger`), a kept piece that raises the power is worn at once, so that early chopping,
+ * where nearly every piece is better, does not stop the loop at each one; one that does not raise
+ * it is offered as before.
  */
 export function chopTree({
   UserData,
@@ -97,9 +108,23 @@ export function chopTree({
     }
   }
 
+  const settled = (worn: boolean): ChopResult => ({
+    ok: true,
+    userData: newUserData,
+    label: CHOP_LABEL,
+    totalLifeSecond,
+    offered: false,
+    worn,
+  });
   if (decompose) {
     addDecisionRewardInPlace(newUserData);
-    return { ok: true, userData: newUserData, label: CHOP_LABEL, totalLifeSecond, offered: false };
+    return settled(false);
+  }
+  if (auto && UserData.autoData.autoWearStronger && powerUpNum > 0) {
+    addDecisionRewardInPlace(newUserData);
+    newUserData.equipList = [...UserData.equipList];
+    newUserData.equipList[position] = newEquipData;
+    return settled(true);
   }
   // The record always holds twelve slots; the table's empty slot stands in should one be missing.
   const worn = UserData.equipList[position] ?? equipList[position];

@@ -48,6 +48,16 @@ describe("mergeUserData", () => {
     expect(initialUserData.autoData.attribute1[0]).toBe(false);
   });
 
+  test("a save from before idle wearing loads unrepaired with it off", () => {
+    const { autoWearStronger, ...olderAutoData } = initialUserData.autoData;
+    expect(autoWearStronger).toBe(false);
+    const { userData: merged, repaired } = mergeUserData({
+      autoData: { ...olderAutoData, stopWhenPowerUp: false, speed: 50 },
+    })!;
+    expect(repaired).toBe(false);
+    expect(merged.autoData).toMatchObject({ autoWearStronger: false, stopWhenPowerUp: false, speed: 50 });
+  });
+
   test("short lists keep their default tail and long lists keep every entry", () => {
     const { userData: merged } = mergeUserData({
       oldEquipChooseList: [7],
@@ -204,6 +214,12 @@ describe("a damaged save keeps what is sound and repairs the rest", () => {
       { autoData: { attribute2: [true, "nope", "reduceCritPercent"] } },
       (u) => u.autoData.attribute2,
       [true, "all", "reduceCritPercent"],
+    ],
+    [
+      "idle wearing stored as text",
+      { autoData: { autoWearStronger: "true" } },
+      (u) => u.autoData.autoWearStronger,
+      false,
     ],
     [
       "a choice of text outside its two",

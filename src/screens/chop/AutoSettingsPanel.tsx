@@ -60,6 +60,7 @@ export function AutoSettingsPanel({
   const onPressMiniRareEffect = () => setAutoData((a) => (a.miniRareEffect = !a.miniRareEffect));
   const onSelectMiniRare = (value: number) => setAutoData((a) => (a.miniRare = value));
   const onPressSetAutoPowerUp = (checked: boolean) => setAutoData((a) => (a.stopWhenPowerUp = checked));
+  const onPressAutoWearStronger = (checked: boolean) => setAutoData((a) => (a.autoWearStronger = checked));
   const onPressSameTime = () => {
     setAutoData((a) => (a.bothOrOne = "both"));
     Toast.info("同时满足战力和属性的装备才会被保留哦");
@@ -138,6 +139,13 @@ export function AutoSettingsPanel({
             label="装备战力提升时停止"
             checked={auto.stopWhenPowerUp}
             onChange={onPressSetAutoPowerUp}
+          />
+        </Row>
+        <Row>
+          <CheckBox
+            label="自动替换更强装备"
+            checked={auto.autoWearStronger}
+            onChange={onPressAutoWearStronger}
           />
         </Row>
         <Row>

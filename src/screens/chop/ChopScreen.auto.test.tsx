@@ -221,6 +221,43 @@ describe("automatic chopping", () => {
     expect(button("自动砍树")).toBeInTheDocument();
   });
 
+  test("with 自动替换更强装备 a kept piece that raises the power is worn without a word, one that does not stops the loop", async () => {
+    const user = setup();
+    const save = autoSave((u) => {
+      u.autoData.autoWearStronger = true;
+      wearStrongPieces(u);
+      u.equipList[0] = deepCopy(equipList[0]!) as UserData["equipList"][number];
+    });
+    const { record, actions } = renderChopScreen(save);
+    const script = scriptRandom([
+      ...pieceDraws({ rare: 2, slot: 0 }),
+      ...pieceDraws({ rare: 3, slot: 0 }),
+      ...pieceDraws({ rare: 4, slot: 6 }),
+    ]);
+    await startAuto(user);
+    // The empty slot takes the first piece, with the reward of a decision.
+    expect(record()).toMatchObject({ peach: 199, coin: 91 });
+    expect(record().equipList[0]).toMatchObject({ have: true, rare: 2 });
+    advance(PERIOD);
+    // A better piece replaces it.
+    expect(record()).toMatchObject({ peach: 198, coin: 182 });
+    expect(record().equipList[0]).toMatchObject({ have: true, rare: 3 });
+    advance(FRAME);
+    expect(screen.queryByRole("dialog", { name: "装备对比" })).not.toBeInTheDocument();
+    expect(screen.queryByText("装备成功")).not.toBeInTheDocument();
+    expect(screen.queryByText("替换成功")).not.toBeInTheDocument();
+    expect(screen.getByText("🍎 198")).toBeInTheDocument();
+    // A level-1 piece under the strong one lowers the power: offered, and the loop waits.
+    advance(PERIOD);
+    expect(script.remaining()).toBe(0);
+    expect(record().peach).toBe(197);
+    expect(record().equipList[6]).toEqual(save.equipList[6]);
+    expect(within(compareDialog()).getByRole("button", { name: "替换" })).toBeInTheDocument();
+    advance(5 * PERIOD);
+    expect(record().peach).toBe(197);
+    expect(actions.map((action) => action.label)).toEqual(["砍树", "砍树", "砍树"]);
+  });
+
   test("at 100 times speed it chops every 5 ms and redraws at most once a frame", async () => {
     const user = setup();
     const { record } = renderChopScreen(autoSave((u) => (u.autoData.speed = 100)));
@@ -337,6 +374,23 @@ describe("settings panel", () => {
     expect(within(choice).getByRole("option", { name: "普通或以上" })).toBeDisabled();
     expect(within(choice).getByRole("option", { name: "稀有或以上" })).toBeEnabled();
     expect(record().autoData.miniRare).toBe(1);
+  });
+
+  test("自动替换更强装备 sits below 装备战力提升时停止, is off on a new save and is saved at once", async () => {
+    const user = setup();
+    const { record, actions } = renderChopScreen(chopSave((u) => (u.giftData.lifeCardActive = true)));
+    await user.click(button("自动砍树"));
+    const names = screen.getAllByRole("checkbox").map((box) => box.closest("label")?.textContent);
+    expect(names.indexOf("自动替换更强装备")).toBe(names.indexOf("装备战力提升时停止") + 1);
+    const wearStronger = () => screen.getByRole("checkbox", { name: "自动替换更强装备" });
+    expect(wearStronger()).not.toBeChecked();
+    await user.click(wearStronger());
+    expect(record().autoData.autoWearStronger).toBe(true);
+    expect(wearStronger()).toBeChecked();
+    await user.click(wearStronger());
+    expect(record().autoData.autoWearStronger).toBe(false);
+    expect(wearStronger()).not.toBeChecked();
+    expect(actions.map((action) => action.label)).toEqual(["修改自动设定", "修改自动设定"]);
   });
 
   test("the speed chosen sets the chop period", async () => {

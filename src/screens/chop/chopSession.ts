@@ -155,6 +155,8 @@ export function createChopSession(store: Store): ChopSession {
       return;
     }
     state.totalLifeSecond = result.totalLifeSecond;
+    // A piece the loop wore shows in the power at once, as a piece the player wears does.
+    if (!result.offered && result.worn) state.userPower = userData2Power(result.userData);
     if (result.offered) {
       // The apple is spent with this dispatch; the piece is kept with it until the player decides.
       keepPendingDecision(CHOP_PIECE, {

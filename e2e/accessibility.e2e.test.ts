@@ -81,7 +81,8 @@ async function walkNewScreens(size: PhoneSize, check: Check): Promise<void> {
   await back(page, weaponName, heading(page, "神兵"));
   await back(page, "神兵", chopButton(page));
 
-  await tab(page, "礼包").tap();
+  // Its name goes on with （可领取） while a gift waits to be claimed.
+  await page.getByRole("tab", { name: /^礼包/ }).tap();
   const giftList = page.getByRole("list", { name: "礼包" });
   await giftList.waitFor();
   await check(page, "gift list");

@@ -3,7 +3,7 @@ import { useHasUserData, useStore, useUserData } from "../app/HookRedux";
 import { pendingFirstChargePiece } from "../app/pendingDecision";
 import { router } from "../app/router";
 import { useRecordCheck } from "../app/useRecordCheck";
-import { hasClaimableGift } from "../rules/giftClaims";
+import type { UserData } from "../data/userData";
 import { CLAIMABLE_TEXT } from "../ui/Badge";
 import { tabIcons } from "../image/catalogues";
 import { Footer } from "../ui/Footer";
@@ -36,6 +36,29 @@ const TABS_GIFT_DUE = TABS.map((tab, index) =>
 const CHOP_TAB = 1;
 const ADVENTURE_TAB = 2;
 
+type GiftCheck = (userData: Readonly<UserData>, now: number) => boolean;
+const nothingDueYet: GiftCheck = () => false;
+
+/**
+ * Whether the gift tab has something to claim. The rules that answer it (the sign-in, the card, the
+ * funds and their tables) are fetched after start with the gift list's code, so the first load
+ * stays small; the dot shows once they are in, a moment after the menu.
+ */
+function useGiftDue(): boolean {
+  const [check, setCheck] = useState<GiftCheck>(() => nothingDueYet);
+  useEffect(() => {
+    let gone = false;
+    void import("../rules/giftClaims").then(
+      (rules) => !gone && setCheck(() => rules.hasClaimableGift),
+      () => {},
+    );
+    return () => {
+      gone = true;
+    };
+  }, []);
+  return useRecordCheck(check, false);
+}
+
 function FrameResourceBar() {
   const userData = useUserData();
   return userData ? <ResourceBar userData={userData} /> : null;
@@ -48,7 +71,7 @@ export function MainMenu() {
   const store = useStore();
   const loaded = useHasUserData();
   const [selectedTab, setSelectedTab] = useState(CHOP_TAB);
-  const giftDue = useRecordCheck(hasClaimableGift, false);
+  const giftDue = useGiftDue();
   // A first-charge piece paid for before the game was last closed waits on its own screen.
   useEffect(() => {
     const record = store.getUserData();

@@ -1,20 +1,24 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { PageView } from "../ui/PageView";
 
-/** Fetches a screen's code. */
-export type ScreenLoader = () => Promise<ComponentType>;
+/** Fetches a screen's (or a panel's) code. */
+export type ScreenLoader<Props extends object = object> = () => Promise<ComponentType<Props>>;
 
-const loaders: ScreenLoader[] = [];
+const loaders: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen whose code is fetched the first time it is needed, so the first load carries only the
- * title and the chop tab. Until it arrives the screen is an empty page; once it has arrived (the
- * prefetch after start sees to that) the screen draws at once, with no empty page in between.
+ * title and the chop tab. Until it arrives the screen is `waiting` (an empty page unless told);
+ * once it has arrived (the prefetch after start sees to that) the screen draws at once, with
+ * nothing in between. A panel drawn over a screen passes its props through and waits as nothing.
  */
-export function lazyScreen(load: ScreenLoader): ComponentType {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const once: ScreenLoader = () =>
+export function lazyScreen<Props extends object = object>(
+  load: ScreenLoader<Props>,
+  waiting: ReactNode = <PageView />,
+): ComponentType<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const once: ScreenLoader<Props> = () =>
     (loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
@@ -25,12 +29,12 @@ export function lazyScreen(load: ScreenLoader): ComponentType {
     ));
   loaders.push(once);
   const Pending = lazy(() => once().then((component) => ({ default: component })));
-  return function LazyScreen() {
+  return function LazyScreen(props: Props) {
     const Screen = loaded;
-    if (Screen) return <Screen />;
+    if (Screen) return <Screen {...props} />;
     return (
-      <Suspense fallback={<PageView />}>
-        <Pending />
+      <Suspense fallback={waiting}>
+        <Pending {...props} />
       </Suspense>
     );
   };

@@ -6,6 +6,7 @@ import { router } from "../../app/router";
 import { equipList } from "../../data/equipList";
 import type { UserData } from "../../data/userData";
 import { scriptRandom } from "../../test/random";
+import { prefetchScreens } from "../lazyScreen";
 import { deepCopy } from "../../util/deepCopy";
 import {
   chopSave,
@@ -41,6 +42,8 @@ async function startAuto(user: ReturnType<typeof setup>) {
   await user.click(button("开始砍树"));
 }
 
+// The settings panel is fetched after start in the game; here it is in before the first test.
+beforeAll(() => prefetchScreens());
 beforeEach(resetChopWorld);
 afterEach(() => vi.useRealTimers());
 

@@ -6,7 +6,6 @@ import { useIsTopScreen } from "../../app/Navigator";
 import { router, stackDepth } from "../../app/router";
 import { Button } from "../../ui/Button";
 import { ActionRow } from "./ActionRow";
-import { AutoSettingsPanel } from "./AutoSettingsPanel";
 import styles from "./ChopScreen.module.css";
 import { autoChopIsFelt, playChopFeel } from "./chopFeel";
 import { createChopSession } from "./chopSession";
@@ -19,6 +18,13 @@ import { getTimeStamp } from "../../util/clock";
 import { Overlay } from "../../ui/Overlay";
 import { PieceCard } from "./PieceCard";
 import { Scene } from "./Scene";
+import { lazyScreen } from "../lazyScreen";
+
+// The auto settings panel is fetched with the later screens, after start: the first load stays small.
+const AutoSettingsPanel = lazyScreen(
+  () => import("./AutoSettingsPanel").then((module) => module.AutoSettingsPanel),
+  null,
+);
 
 /** The main menu's tab of the chop screen. */
 const CHOP_TAB = 1;

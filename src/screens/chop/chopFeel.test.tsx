@@ -4,6 +4,7 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { UserData } from "../../data/userData";
 import { scriptRandom } from "../../test/random";
+import { prefetchScreens } from "../lazyScreen";
 import { autoChopIsFelt, playChopFeel } from "./chopFeel";
 import {
   chopSave,
@@ -35,6 +36,8 @@ function preferReducedMotion(reduce: boolean): void {
   })) as unknown as typeof window.matchMedia;
 }
 
+// The settings panel is fetched after start in the game; here it is in before the first test.
+beforeAll(() => prefetchScreens());
 beforeEach(() => {
   resetChopWorld();
   preferReducedMotion(false);

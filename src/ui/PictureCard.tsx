@@ -17,14 +17,18 @@ export interface PictureCardProps {
   namePosition?: "below" | "above";
   /** Black unless given (white over a dimmed overlay). */
   nameColor?: string;
+  /** The name wraps onto a second line instead of being cut short where it does not fit. */
+  wrapName?: boolean;
   /** A small badge in a corner of the frame, such as the level ("5级"). */
   badge?: ReactNode;
   /** The lower left corner unless given; a passive's round level badge sits at the top right. */
   badgeCorner?: "bottomLeft" | "topRight";
   /** What an empty frame shows, such as a large "+". */
   placeholder?: ReactNode;
-  /** A small line beneath the card, outside its touchable part: a text or a fragment bar. */
+  /** A small line beneath the card, outside its touchable part unless `pressBeneath`: a text or a fragment bar. */
   children?: ReactNode;
+  /** The line beneath is part of the touchable card: a press on it presses the card. */
+  pressBeneath?: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
   /** A large card for a slot or a detail, a small one for a list, or the frame's side in pixels. */
@@ -63,10 +67,12 @@ export function PictureCard({
   name,
   namePosition = "below",
   nameColor = palette.blackText,
+  wrapName = false,
   badge,
   badgeCorner = "bottomLeft",
   placeholder,
   children,
+  pressBeneath = false,
   onPress,
   onLongPress,
   size = "large",
@@ -81,7 +87,7 @@ export function PictureCard({
     : { ...tierColors(rare), ...(ground ? { backgroundColor: ground } : {}) };
   const hasName = name !== undefined && name !== null && name !== "";
   const nameLine = hasName ? (
-    <span className={styles.name} style={{ color: nameColor }}>
+    <span className={wrapName ? `${styles.name} ${styles.wrap}` : styles.name} style={{ color: nameColor }}>
       {name}
     </span>
   ) : null;
@@ -113,6 +119,9 @@ export function PictureCard({
     </>
   );
   const touchable = onPress !== undefined || onLongPress !== undefined;
+  const beneath =
+    children !== undefined && children !== null ? <div className={styles.beneath}>{children}</div> : null;
+  const beneathPressed = touchable && pressBeneath;
   return (
     <div
       className={typeof size === "number" ? styles.card : `${styles.card} ${sizeClass[size]}`}
@@ -121,13 +130,14 @@ export function PictureCard({
       {touchable ? (
         <Pressable className={styles.face} onPress={onPress} onLongPress={onLongPress} aria-label={ariaLabel}>
           {face}
+          {beneathPressed ? beneath : null}
         </Pressable>
       ) : (
         <div className={styles.face} role={ariaLabel ? "img" : undefined} aria-label={ariaLabel}>
           {face}
         </div>
       )}
-      {children !== undefined && children !== null ? <div className={styles.beneath}>{children}</div> : null}
+      {beneathPressed ? null : beneath}
     </div>
   );
 }

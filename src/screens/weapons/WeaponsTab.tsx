@@ -73,10 +73,13 @@ const Bag = memo(function Bag(held: HeldProps) {
         const need = oldEquipLevel2MaxNum(view.level);
         return (
           <li key={view.id} className={styles.bagItem}>
+            {/* The whole card, name and fragment bar included, opens the weapon. */}
             <OldEquipCard
               weapon={view}
               size={60}
+              caption={view.name}
               badge={view.level + "级"}
+              pressBeneath
               onPress={() => onPressOldEquip(view)}
             >
               <ProgressBar

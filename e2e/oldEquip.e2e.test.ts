@@ -135,8 +135,7 @@ describe("divine weapons", () => {
     await noticesGone(page);
     await screenshot(page, "oldEquip-weapons-375x812");
 
-    // The fragment bar is part of the card: a tap on it opens the weapon as a tap on the picture does.
-    expect(await bagCard(bagWeapon, "冰心琴").getByRole("progressbar").count()).toBe(1);
+    // A tap on the fragment bar opens the weapon as a tap on the picture does.
     await tapUntilShown(bagWeapon.getByRole("progressbar"), heading(page, "冰心琴"), "the bag detail");
     await screenshot(page, "oldEquip-bag-detail-375x812");
     await button(page, "合成").tap();

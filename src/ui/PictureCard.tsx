@@ -25,9 +25,12 @@ export interface PictureCardProps {
   badgeCorner?: "bottomLeft" | "topRight";
   /** What an empty frame shows, such as a large "+". */
   placeholder?: ReactNode;
-  /** A small line beneath the card, outside its touchable part unless `pressBeneath`: a text or a fragment bar. */
+  /** A small line beneath the card, outside its touchable part: a text or a fragment bar. */
   children?: ReactNode;
-  /** The line beneath is part of the touchable card: a press on it presses the card. */
+  /**
+   * A tap on the line beneath presses the card too. The line stays outside the button, so what it
+   * says (a name, a fragment bar) is read as itself; the button is still the card's one control.
+   */
   pressBeneath?: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
@@ -119,9 +122,7 @@ export function PictureCard({
     </>
   );
   const touchable = onPress !== undefined || onLongPress !== undefined;
-  const beneath =
-    children !== undefined && children !== null ? <div className={styles.beneath}>{children}</div> : null;
-  const beneathPressed = touchable && pressBeneath;
+  const beneathPressed = pressBeneath && onPress !== undefined;
   return (
     <div
       className={typeof size === "number" ? styles.card : `${styles.card} ${sizeClass[size]}`}
@@ -130,14 +131,20 @@ export function PictureCard({
       {touchable ? (
         <Pressable className={styles.face} onPress={onPress} onLongPress={onLongPress} aria-label={ariaLabel}>
           {face}
-          {beneathPressed ? beneath : null}
         </Pressable>
       ) : (
         <div className={styles.face} role={ariaLabel ? "img" : undefined} aria-label={ariaLabel}>
           {face}
         </div>
       )}
-      {beneathPressed ? null : beneath}
+      {children !== undefined && children !== null ? (
+        <div
+          className={beneathPressed ? `${styles.beneath} ${styles.pressed}` : styles.beneath}
+          onClick={beneathPressed ? onPress : undefined}
+        >
+          {children}
+        </div>
+      ) : null}
     </div>
   );
 }

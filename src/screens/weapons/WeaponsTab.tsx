@@ -73,15 +73,15 @@ const Bag = memo(function Bag(held: HeldProps) {
         const need = oldEquipLevel2MaxNum(view.level);
         return (
           <li key={view.id} className={styles.bagItem}>
-            {/* The whole card, name and fragment bar included, opens the weapon. */}
+            {/* The whole card opens the weapon: the picture, and the name and fragment bar beneath it. */}
             <OldEquipCard
               weapon={view}
               size={60}
-              caption={view.name}
               badge={view.level + "级"}
               pressBeneath
               onPress={() => onPressOldEquip(view)}
             >
+              <span className={styles.bagName}>{view.name}</span>
               <ProgressBar
                 label={view.name + "碎片"}
                 value={view.num}

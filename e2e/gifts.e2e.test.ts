@@ -129,7 +129,7 @@ describe("the gift tab", () => {
     await button(page, "60钻石").tap();
     const compare = page.getByRole("dialog", { name: "装备对比" });
     await compare.waitFor();
-    expect(await compare.innerText()).toMatch(/新获得 妖力 \+/);
+    expect(await compare.innerText()).toMatch(/新获得 妖力 {2}\+\d+\n/);
     await page.keyboard.press("Escape");
     await heading(page, "首冲礼包").waitFor();
     expect(await compare.isVisible()).toBe(true);

@@ -131,11 +131,12 @@ describe("divine weapons", () => {
     expect(await tab(page, "神兵").getAttribute("aria-selected")).toBe("true");
     const bag = page.getByRole("list", { name: "神兵列表" });
     const bagWeapon = bag.getByRole("listitem").filter({ has: bagCard(page, "冰心琴") });
-    expect(await bagWeapon.innerText()).toMatch(/0级\s*30\/30/);
+    expect(await bagWeapon.innerText()).toMatch(/0级\s*冰心琴\s*30\/30/);
     await noticesGone(page);
     await screenshot(page, "oldEquip-weapons-375x812");
 
-    await tapUntilShown(bagCard(bagWeapon, "冰心琴"), heading(page, "冰心琴"), "the bag detail");
+    // A tap on the fragment bar opens the weapon as a tap on the picture does.
+    await tapUntilShown(bagWeapon.getByRole("progressbar"), heading(page, "冰心琴"), "the bag detail");
     await screenshot(page, "oldEquip-bag-detail-375x812");
     await button(page, "合成").tap();
     await page.getByRole("progressbar", { name: "碎片" }).filter({ hasText: "0/20" }).waitFor();
@@ -151,7 +152,7 @@ describe("divine weapons", () => {
     await heading(page, "神兵").waitFor();
     await button(page, "下阵神兵位置1").and(page.locator(":enabled")).waitFor();
     await page.getByRole("region", { name: "神兵收集加成" }).getByText("+1.0%", { exact: true }).waitFor();
-    expect(await bagWeapon.innerText()).toMatch(/1级\s*0\/20/);
+    expect(await bagWeapon.innerText()).toMatch(/1级\s*冰心琴\s*0\/20/);
 
     // Back on the chop screen the tile names the weapon of the first slot.
     await button(page, "返回").tap();

@@ -39,22 +39,30 @@ async function playWith(page: Page, record: UserData): Promise<void> {
   await titleHeading(page).waitFor();
 }
 
-/** The import code of the upload dialog, which the test then closes. */
+/**
+ * The import code of the upload dialog, which the test then closes with 好的: the code is selectable
+ * text, and 好的 puts it on the clipboard (the phone lets the page use it) and says so.
+ */
 async function uploadAndReadCode(page: Page): Promise<string> {
   await page.getByRole("button", { name: "生成存档", exact: true }).tap();
   const dialog = page.getByRole("dialog", { name: "提示" });
   await dialog.waitFor();
   await screenshot(page, "transfer-code-375x812");
-  const match = /成功生成了导入码：([0-9a-f]{12})/.exec(await dialog.innerText());
+  const message = dialog.getByText(/成功生成了导入码：/);
+  const match = /成功生成了导入码：([0-9a-f]{12})/.exec(await message.innerText());
   if (!match?.[1]) throw new Error(`no import code in the dialog: ${await dialog.innerText()}`);
+  expect(await message.evaluate((element) => getComputedStyle(element).userSelect)).toBe("text");
   await dialog.getByRole("button", { name: "好的", exact: true }).tap();
   await dialog.waitFor({ state: "detached" });
+  await page.getByRole("status").filter({ hasText: "已复制导入码" }).waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(match[1]);
   return match[1];
 }
 
 describe("save transfer", () => {
   test("a save uploaded on one phone downloads on another, with its avatar and counters", async () => {
     const first = await openTitleScreen();
+    await first.context.grantPermissions(["clipboard-read", "clipboard-write"]);
     const played = { ...createInitialUserData(0), coin: 4321, diamond: 765, peach: 55 };
     played.setting = { ...played.setting, userImage: 3 };
     await playWith(first.page, played);

@@ -92,23 +92,36 @@ describe("PictureCard", () => {
     expect(container.querySelector(`.${styles.beneath}`)).toBeNull();
   });
 
-  test("a tap on the card reports once; the fragment bar beneath is not part of it", async () => {
-    const onPress = vi.fn();
-    const user = userEvent.setup();
-    render(
-      <PictureCard image="/oldEquip/1.png" rare={3} name="青龙剑" badge="0级" onPress={onPress}>
-        <ProgressBar label="碎片" value={0} max={30} text="0/30" />
-      </PictureCard>,
-    );
-    const card = screen.getByRole("button", { name: /青龙剑/ });
-    expect(card).toHaveTextContent("0级");
-    const bar = screen.getByRole("progressbar", { name: "碎片" });
-    expect(card.contains(bar)).toBe(false);
-    await user.click(card);
-    expect(onPress).toHaveBeenCalledTimes(1);
-    await user.click(bar);
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+  test.each([
+    ["is not part of it", false, 1],
+    ["presses it too with pressBeneath", true, 2],
+  ])(
+    "a tap on the card reports once; the fragment bar beneath, outside the button, %s",
+    async (_, pressBeneath, presses) => {
+      const onPress = vi.fn();
+      const user = userEvent.setup();
+      render(
+        <PictureCard
+          image="/oldEquip/1.png"
+          rare={3}
+          name="青龙剑"
+          badge="0级"
+          pressBeneath={pressBeneath}
+          onPress={onPress}
+        >
+          <ProgressBar label="碎片" value={0} max={30} text="0/30" />
+        </PictureCard>,
+      );
+      const card = screen.getByRole("button", { name: /青龙剑/ });
+      expect(card).toHaveTextContent("0级");
+      const bar = screen.getByRole("progressbar", { name: "碎片" });
+      expect(card.contains(bar)).toBe(false);
+      await user.click(card);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      await user.click(bar);
+      expect(onPress).toHaveBeenCalledTimes(presses);
+    },
+  );
 
   test("without a handler the card is no button", () => {
     render(<PictureCard image="/oldEquip/1.png" rare={3} name="青龙剑" />);

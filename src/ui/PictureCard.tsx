@@ -17,6 +17,8 @@ export interface PictureCardProps {
   namePosition?: "below" | "above";
   /** Black unless given (white over a dimmed overlay). */
   nameColor?: string;
+  /** The name wraps onto a second line instead of being cut short where it does not fit. */
+  wrapName?: boolean;
   /** A small badge in a corner of the frame, such as the level ("5级"). */
   badge?: ReactNode;
   /** The lower left corner unless given; a passive's round level badge sits at the top right. */
@@ -25,6 +27,11 @@ export interface PictureCardProps {
   placeholder?: ReactNode;
   /** A small line beneath the card, outside its touchable part: a text or a fragment bar. */
   children?: ReactNode;
+  /**
+   * A tap on the line beneath presses the card too. The line stays outside the button, so what it
+   * says (a name, a fragment bar) is read as itself; the button is still the card's one control.
+   */
+  pressBeneath?: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
   /** A large card for a slot or a detail, a small one for a list, or the frame's side in pixels. */
@@ -63,10 +70,12 @@ export function PictureCard({
   name,
   namePosition = "below",
   nameColor = palette.blackText,
+  wrapName = false,
   badge,
   badgeCorner = "bottomLeft",
   placeholder,
   children,
+  pressBeneath = false,
   onPress,
   onLongPress,
   size = "large",
@@ -81,7 +90,7 @@ export function PictureCard({
     : { ...tierColors(rare), ...(ground ? { backgroundColor: ground } : {}) };
   const hasName = name !== undefined && name !== null && name !== "";
   const nameLine = hasName ? (
-    <span className={styles.name} style={{ color: nameColor }}>
+    <span className={wrapName ? `${styles.name} ${styles.wrap}` : styles.name} style={{ color: nameColor }}>
       {name}
     </span>
   ) : null;
@@ -113,6 +122,7 @@ export function PictureCard({
     </>
   );
   const touchable = onPress !== undefined || onLongPress !== undefined;
+  const beneathPressed = pressBeneath && onPress !== undefined;
   return (
     <div
       className={typeof size === "number" ? styles.card : `${styles.card} ${sizeClass[size]}`}
@@ -127,7 +137,14 @@ export function PictureCard({
           {face}
         </div>
       )}
-      {children !== undefined && children !== null ? <div className={styles.beneath}>{children}</div> : null}
+      {children !== undefined && children !== null ? (
+        <div
+          className={beneathPressed ? `${styles.beneath} ${styles.pressed}` : styles.beneath}
+          onClick={beneathPressed ? onPress : undefined}
+        >
+          {children}
+        </div>
+      ) : null}
     </div>
   );
 }

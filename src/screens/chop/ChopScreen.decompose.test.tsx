@@ -75,6 +75,7 @@ describe("decomposing a piece that raises the power", () => {
   ])("a rise of %d reads %s", async (rise, title) => {
     const user = setup();
     await chopWithRise(user, rise);
-    expect(within(compareDialog()).getByText(/^新获得 妖力/)).toHaveTextContent(title);
+    // Space for space: the title is the chop's own, one space before the sign.
+    expect(within(compareDialog()).getByText(/^新获得 妖力/).textContent).toBe(title);
   });
 });

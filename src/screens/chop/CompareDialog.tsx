@@ -11,6 +11,11 @@ export interface CompareDialogProps {
   oldEquipData: EquipSlot;
   newEquipData: EquipSlot;
   powerUpNum: number;
+  /**
+   * The rise as the title shows it after "新获得 妖力"; the chop's own (" +" and the rise, in Chinese
+   * units beyond 100000) unless given.
+   */
+  riseLabel?: string;
   onPressChooseNewEquip: () => void;
   onPressChooseOldEquip: () => void;
   /** "点击此处停止自动"; a comparison without automatic chopping (a gift's piece) has none. */
@@ -22,6 +27,7 @@ export function CompareDialog({
   oldEquipData,
   newEquipData,
   powerUpNum,
+  riseLabel = powerUp2Label(powerUpNum),
   onPressChooseNewEquip,
   onPressChooseOldEquip,
   onPressStopAuto,
@@ -29,7 +35,10 @@ export function CompareDialog({
   const riseColor = color2Value(powerUpNum >= 0 ? "redElement" : "greenCardText");
   const title = (
     <>
-      新获得 妖力<span style={{ color: riseColor }}>{powerUp2Label(powerUpNum)}</span>
+      新获得 妖力
+      <span className={styles.rise} style={{ color: riseColor }}>
+        {riseLabel}
+      </span>
     </>
   );
   return (

@@ -277,6 +277,20 @@ describe("a first-charge piece awaiting a decision", () => {
     expect(written.at(-1)).toBe("{}");
   });
 
+  // Space for space: "新获得 妖力 ", then " +" (or " ") and the rise rounded down, never in 万 or 亿.
+  test.each([
+    [104712.9, "新获得 妖力  +104712"],
+    [123.6, "新获得 妖力  +123"],
+    [0, "新获得 妖力  +0"],
+    [-12.3, "新获得 妖力  -13"],
+    [-250000, "新获得 妖力  -250000"],
+    [1234567890123.4, "新获得 妖力  +1234567890123"],
+  ])("a rise of %d is titled %j", (rise, title) => {
+    installPendingDecisions(kept(rise), () => {});
+    openScreen(save());
+    expect(within(compareView()!).getByText(/^新获得 妖力/).textContent).toBe(title);
+  });
+
   test("a stored piece is shown on opening against the slot worn now; the back waits; 替换 wears it", async () => {
     const user = setup();
     const weak = weapon(1, 10);

@@ -26,6 +26,7 @@ import { ScrollView } from "../../ui/ScrollView";
 import { CompareDialog } from "../chop/CompareDialog";
 import { confirmDecompose } from "../chop/confirmDecompose";
 import { ScreenFrame } from "../ScreenFrame";
+import { firstChargeRise2Label } from "./firstChargeRise2Label";
 import styles from "./FirstChargeScreen.module.css";
 
 /** The first-charge gifts: five bundles bought once each, every one with a fixed piece. */
@@ -99,6 +100,7 @@ function FirstCharge({ userData }: { userData: UserData }) {
           oldEquipData={offer.oldEquipData}
           newEquipData={offer.newEquipData}
           powerUpNum={offer.powerUpNum}
+          riseLabel={firstChargeRise2Label(offer.powerUpNum)}
           onPressChooseNewEquip={onPressChooseNewEquip}
           onPressChooseOldEquip={onPressChooseOldEquip}
         />

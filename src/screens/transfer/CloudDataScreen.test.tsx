@@ -154,6 +154,47 @@ describe("生成存档", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
+  describe("好的 copies the code as it closes the dialog", () => {
+    afterEach(() => Reflect.deleteProperty(navigator, "clipboard"));
+    const refused = () => Promise.reject(new DOMException("Write permission denied.", "NotAllowedError"));
+    test.each([
+      ["a clipboard that takes it", () => Promise.resolve(), "已复制导入码"],
+      ["a clipboard that refuses", refused, null],
+      [
+        "a clipboard that throws at once",
+        () => {
+          throw new TypeError("no document focus");
+        },
+        null,
+      ],
+      ["no clipboard at all", undefined, null],
+    ])("with %s", async (_case, writeText, shown) => {
+      const server = mockFetch();
+      vi.spyOn(globalThis.crypto, "getRandomValues").mockImplementation((list) => {
+        (list as Uint16Array).set([0x00ff, 0xbeef, 0x0001]);
+        return list;
+      });
+      await renderTransfer(fixtureSave());
+      const player = user();
+      await player.click(uploadButton());
+      await server.answer(201, { ok: true });
+      // After the player's setup, which puts in a clipboard of its own.
+      const write = writeText && vi.fn(writeText);
+      Object.defineProperty(navigator, "clipboard", {
+        value: write ? { writeText: write } : undefined,
+        configurable: true,
+      });
+
+      const dialog = screen.getByRole("dialog", { name: "提示" });
+      await player.click(within(dialog).getByRole("button", { name: "好的" }));
+      await act(async () => {});
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+      if (write) expect(write.mock.calls).toEqual([["00ffbeef0001"]]);
+      if (shown) expect(notice()).toHaveTextContent(new RegExp(`^${shown}$`));
+      else expect(screen.queryByText("已复制导入码")).toBeNull();
+    });
+  });
+
   test("while a request runs, a second press of either button sends nothing", async () => {
     const server = mockFetch();
     await renderTransfer(fixtureSave());

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { copyText } from "../../app/clipboard";
 import { showDialog } from "../../app/dialog";
 import { useStore } from "../../app/HookRedux";
 import { getStorage } from "../../app/setGlobal";
@@ -118,10 +119,15 @@ function CloudData() {
         Toast.error("未知错误", result.description);
         return;
       }
+      // "好的" also copies the code, since the player's next step is to paste it on the other device.
+      const copyCode = () =>
+        void copyText(code).then((copied) => {
+          if (copied) Toast.success("已复制导入码");
+        });
       showDialog({
         title: "提示",
         message: "\n成功生成了导入码：" + code + "\n",
-        buttons: [{ text: "好的" }],
+        buttons: [{ text: "好的", onPress: copyCode }],
       });
     });
 

@@ -16,8 +16,10 @@ export interface OldEquipCardProps {
   badge?: ReactNode;
   /** A heavier frame, as the handbook draws its weapons. */
   heavy?: boolean;
-  /** What sits beneath the card outside its touchable part, such as a fragment bar. */
+  /** What sits beneath the card, such as a fragment bar; outside its touchable part unless `pressBeneath`. */
   children?: ReactNode;
+  /** A press on what sits beneath presses the card too (the bag's fragment bar). */
+  pressBeneath?: boolean;
   onPress?: () => void;
   /**
    * The card's name for assistive technology; unless given, the weapon's name followed by the badge
@@ -38,6 +40,7 @@ export function OldEquipCard({
   badge,
   heavy = false,
   children,
+  pressBeneath = false,
   onPress,
   "aria-label": ariaLabel,
 }: OldEquipCardProps) {
@@ -51,9 +54,12 @@ export function OldEquipCard({
       placeholder={weapon ? undefined : "+"}
       name={caption}
       nameColor={captionColor}
+      // A weapon's name is read whole: it wraps rather than end in "…".
+      wrapName
       badge={badge}
       heavy={heavy}
       size={size}
+      pressBeneath={pressBeneath}
       onPress={onPress}
       aria-label={onPress || weapon ? label : undefined}
     >

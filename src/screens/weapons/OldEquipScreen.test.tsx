@@ -81,18 +81,19 @@ describe("OldEquipScreen", () => {
       { id: 24, level: 2, num: 3 },
     ];
 
-    test("the bag holds all 38 in table order, with levels and fragment bars, owned or not", () => {
+    test("the bag holds all 38 in table order, with names, levels and fragment bars, owned or not", () => {
       renderWithStore(<OldEquipScreen />, weaponSave({ oldEquipList: owned }));
       const items = bagItems();
       expect(items).toHaveLength(38);
       const names = items.map((item) => within(item).getAllByRole("button")[0]!.getAttribute("aria-label"));
       expect(names.slice(0, 3)).toEqual(["冰心琴 0级", "霸天弓 0级", "火龙缠 0级"]);
       expect(names.slice(-2)).toEqual(["碧水剑 0级", "轩辕剑 0级"]);
-      // New: level 0 with its 30 of 30; not owned: 0 of 30; owned at level 5: 12 of 30.
-      expect(bagItem("冰心琴")).toHaveTextContent(/^0级30\/30$/);
-      expect(bagItem("霸天弓")).toHaveTextContent(/^0级0\/30$/);
-      expect(bagItem("穿云剑")).toHaveTextContent(/^5级12\/30$/);
-      expect(bagItem("火风刀")).toHaveTextContent(/^2级3\/20$/);
+      // The level on the picture, the name under it, then the fragments. New: level 0 with its 30 of 30;
+      // not owned: 0 of 30; owned at level 5: 12 of 30.
+      expect(bagItem("冰心琴")).toHaveTextContent(/^0级冰心琴30\/30$/);
+      expect(bagItem("霸天弓")).toHaveTextContent(/^0级霸天弓0\/30$/);
+      expect(bagItem("穿云剑")).toHaveTextContent(/^5级穿云剑12\/30$/);
+      expect(bagItem("火风刀")).toHaveTextContent(/^2级火风刀3\/20$/);
       expect(within(bagItem("冰心琴")).getByRole("progressbar")).toHaveAttribute("aria-valuenow", "30");
     });
 
@@ -121,6 +122,8 @@ describe("OldEquipScreen", () => {
         "a bag weapon",
         (name: string) => within(bagItem(name)).getByRole("button", { name: new RegExp(`^${name} `) }),
       ],
+      ["a bag weapon's name", (name: string) => within(bagItem(name)).getByText(name)],
+      ["a bag weapon's fragment bar", (name: string) => within(bagItem(name)).getByRole("progressbar")],
     ])("tapping %s opens its bag detail with its level and fragments", async (_, target) => {
       const user = setup();
       renderWithStore(<OldEquipScreen />, weaponSave({ oldEquipList: owned, slots: [1, false, false] }));
@@ -324,7 +327,7 @@ describe("OldEquipScreen", () => {
       expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
       await user.click(tab("神兵"));
       // The weapon just won is in the bag, new, at 30 of 30.
-      expect(bagItem("天罡剑")).toHaveTextContent(/^0级30\/30$/);
+      expect(bagItem("天罡剑")).toHaveTextContent(/^0级天罡剑30\/30$/);
       await user.click(tab("寻觅"));
       expect(screen.getByRole("dialog", { name: "寻觅结果" })).toHaveTextContent("🧩天罡剑*30");
       await user.click(screen.getByRole("dialog"));

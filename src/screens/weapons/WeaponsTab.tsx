@@ -73,12 +73,15 @@ const Bag = memo(function Bag(held: HeldProps) {
         const need = oldEquipLevel2MaxNum(view.level);
         return (
           <li key={view.id} className={styles.bagItem}>
+            {/* The whole card opens the weapon: the picture, and the name and fragment bar beneath it. */}
             <OldEquipCard
               weapon={view}
               size={60}
               badge={view.level + "级"}
+              pressBeneath
               onPress={() => onPressOldEquip(view)}
             >
+              <span className={styles.bagName}>{view.name}</span>
               <ProgressBar
                 label={view.name + "碎片"}
                 value={view.num}

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { initialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { buildCappedUserData } from "../test/cappedUserData";
+import { recordOf } from "../test/outcome";
 import { deepCopy } from "../util/deepCopy";
 import { isAutoSale } from "./autoSale";
 import { getFightResult } from "./battle";
@@ -429,8 +430,8 @@ describe("a repaired save settles", () => {
     const made = [
       wearNewEquip({ UserData: loaded, newEquipData: entry }).userData,
       decomposeNewEquip({ UserData: loaded }).userData,
-      winTowerFight(loaded),
-      skipTowerFloors(loaded, 5).userData,
+      recordOf(winTowerFight(loaded)),
+      recordOf(skipTowerFloors(loaded, 5)),
       addUserExp({ newUserData: deepCopy(loaded), exp: 1 }),
     ];
     for (const userData of made) {

@@ -4,7 +4,6 @@ import { showDialog } from "../../app/dialog";
 import { useStore, useUserData } from "../../app/HookRedux";
 import { takeActionLock } from "../../app/locks";
 import { router } from "../../app/router";
-import { SET_USER_DATA } from "../../app/store";
 import { Toast } from "../../app/toast";
 import type { EnemyData, UserData } from "../../data/userData";
 import { getFightResult, type FightResult } from "../../rules/battle";
@@ -85,7 +84,7 @@ function AdventureView({ userData, enemy }: { userData: UserData; enemy: EnemyDa
     const result = getFightResult({ enemyData, userData: current });
     if (result.fightSuccess) {
       // The next floor's enemy is stored at once; the report keeps the one just beaten.
-      store.dispatch({ type: SET_USER_DATA, data: winTowerFight(current), label: "挑战成功，进入下一关" });
+      applyOutcome(store, winTowerFight(current));
     }
     showDialog({
       title: result.fightSuccess ? "挑战成功" : "挑战失败",

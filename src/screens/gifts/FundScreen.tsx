@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { applyOutcome, showNotice } from "../../app/applyOutcome";
+import { applyOutcome } from "../../app/applyOutcome";
 import { useAction, useStore, useUserData } from "../../app/HookRedux";
 import type { UserData } from "../../data/userData";
 import {
@@ -94,9 +94,7 @@ function Fund({ kind, userData }: { kind: FundKind; userData: UserData }) {
   const onPressGamePass = ({ index, type }: { index: number; type: FundRewardType }) => {
     const current = store.getUserData();
     if (!current) return;
-    const outcome = claimFundReward(fund, index, type)(current);
-    showNotice(outcome.comingSoon);
-    applyOutcome(store, outcome);
+    applyOutcome(store, claimFundReward(fund, index, type)(current));
   };
 
   const rewardButton = (index: number, type: FundRewardType, amount: number, label: string): ReactNode => {

@@ -1,9 +1,9 @@
 import type { AttributeRecord } from "../data/attributeFields";
-import { createInitialUserData } from "../data/initialUserData";
+import { buildUserData } from "../test/save";
 import { VALUE_CAP } from "../util/valueCap";
 import { attribute2Power, attributeType2Data } from "./attribute";
 
-const storedHero = (): AttributeRecord => createInitialUserData(0).attribute;
+const storedHero = (): AttributeRecord => buildUserData().attribute;
 const power = (changes: Partial<AttributeRecord>) =>
   attribute2Power({ attribute: { ...storedHero(), ...changes } });
 

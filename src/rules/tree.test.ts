@@ -1,5 +1,5 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
+import { buildUserData, NOW } from "../test/save";
 import {
   finishTreeUpgrade,
   second2TreeSpeedUpTickets,
@@ -11,8 +11,6 @@ import {
   treeSpeedUpTicketsNeeded,
   weight2PercentLabel,
 } from "./tree";
-
-const NOW = 1_700_000_000_000;
 
 function save({
   treeLevel = 1,
@@ -27,7 +25,7 @@ function save({
   coin?: number;
   tickets?: number;
 } = {}): UserData {
-  const userData = createInitialUserData(0);
+  const userData = buildUserData();
   userData.tree = { treeLevel, inUpdating, treeLevelUpTimeStamp };
   userData.coin = coin;
   userData.itemData.treeSpeedUpNum = tickets;

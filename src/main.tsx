@@ -4,8 +4,8 @@ import { installBackKey } from "./app/backKey";
 import { globals } from "./app/globals";
 import { createStore } from "./app/store";
 import { keepScreenAwake } from "./app/wakeLock";
-import { prefetchScreens } from "./screens/lazyScreen";
-import { Root } from "./screens/Root";
+import { prefetchScreens } from "./ui/lazyScreen";
+import { Root } from "./shell/Root";
 import "./ui/global.css";
 
 // Logging stays off in the game; the set action's labels name changes for readers of the code only.

@@ -15,6 +15,8 @@ export const ARROWS = {
   app: ["util", "data", "rules"],
   ui: ["util", "data", "rules", "image"],
   screens: ["util", "data", "rules", "image", "app", "ui"],
+  /** The start-up, the route table, the error boundary and the notice hosts, over every screen. */
+  shell: ["util", "data", "rules", "image", "app", "ui", "screens"],
   /** The save server shares the import code and the default record, never the game's screens. */
   server: ["util", "data", "rules"],
 };
@@ -25,6 +27,18 @@ const BARE_LIMITS = {
   data: ["react", "react-dom"],
   rules: ["react", "react-dom"],
 };
+
+/**
+ * Inside screens/, each folder is a screen room that imports no other: what two screens share
+ * lives in screens/shared (or in ui/). The title, menu and end pages sit at the room's root.
+ */
+const SHARED_SCREENS = "shared";
+
+/** The screen room of a file under src/screens/: its folder, or "" for the pages at the root. */
+function screenRoomOf(file) {
+  const parts = relative(resolve(SRC, "screens"), file).split(sep);
+  return parts.length > 1 ? parts[0] : "";
+}
 
 /** The room of a file under src/, or undefined for the start-up, the test kit and anything outside. */
 function roomOf(file) {
@@ -61,6 +75,16 @@ const rule = {
         // The test kit is for tests only.
         if (!/(\.test|Fixture)\.tsx?$/.test(file))
           context.report({ node, message: `${from} code must not import the test kit.` });
+        return;
+      }
+      if (from === "screens" && to === "screens") {
+        const own = screenRoomOf(file);
+        const other = screenRoomOf(target);
+        if (other !== own && other !== SHARED_SCREENS)
+          context.report({
+            node,
+            message: `screens/${own || "."} must not import from screens/${other || "."}: what screens share lives in screens/${SHARED_SCREENS} or ui.`,
+          });
         return;
       }
       if (!to || to === from) return;

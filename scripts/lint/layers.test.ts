@@ -41,10 +41,26 @@ describe("the arrows between the rooms", () => {
       'import { NOW } from "../../test/kit";',
       "must not import the test kit",
     ],
+    ["server/app.ts", 'import { routes } from "../src/shell/routes";', "server must not import from shell"],
     [
-      "server/app.ts",
-      'import { routes } from "../src/screens/routes";',
-      "server must not import from screens",
+      "src/screens/gifts/FirstChargeScreen.tsx",
+      'import { ChopScreen } from "../chop/ChopScreen";',
+      "screens/gifts must not import from screens/chop",
+    ],
+    [
+      "src/screens/TitleScreen.tsx",
+      'import { TreeScreen } from "./tree/TreeScreen";',
+      "screens/. must not import from screens/tree",
+    ],
+    [
+      "src/screens/shared/ScreenFrame.tsx",
+      'import { ChopScreen } from "../chop/ChopScreen";',
+      "screens/shared must not import from screens/chop",
+    ],
+    [
+      "src/screens/chop/ChopScreen.tsx",
+      'import { routes } from "../../shell/routes";',
+      "screens must not import from shell",
     ],
   ])("%s: %s is refused", (path, code, message) => {
     const messages = arrowsMessages(path, code);
@@ -59,7 +75,10 @@ describe("the arrows between the rooms", () => {
     ["src/app/store.ts", 'import { getTimeStamp } from "../util/clock";'],
     ["src/rules/chop.ts", 'import { addUserExp } from "./heroLevel";'],
     ["src/screens/chop/ChopScreen.test.tsx", 'import { NOW } from "../../test/kit";'],
-    ["src/main.tsx", 'import { Root } from "./screens/Root";'],
+    ["src/main.tsx", 'import { Root } from "./shell/Root";'],
+    ["src/screens/gifts/FirstChargeScreen.tsx", 'import { CompareDialog } from "../shared/CompareDialog";'],
+    ["src/screens/chop/ChopScreen.tsx", 'import { Scene } from "./Scene";'],
+    ["src/shell/routes.tsx", 'import { TitleScreen } from "../screens/TitleScreen";'],
     ["server/app.ts", 'import { isImportCode } from "../src/util/importCode";'],
   ])("%s: %s follows the arrows", (path, code) => {
     expect(arrowsMessages(path, code)).toEqual([]);

@@ -8,7 +8,7 @@ import { scenePictures, userImageId2Image } from "../image/catalogues";
 import { Button } from "../ui/Button";
 import { PageView } from "../ui/PageView";
 import { Pressable } from "../ui/Pressable";
-import { startGameOnce } from "./startGame";
+import { startGameOnce } from "../app/startGame";
 import styles from "./TitleScreen.module.css";
 
 function openWebPage(webTitle: string, webUrl: string): void {

@@ -9,7 +9,7 @@ import { getStack, resetNavigation } from "../app/router";
 import { createStore, SET_USER_DATA, type SetAction } from "../app/store";
 import { clearWaitingToasts, Toast } from "../app/toast";
 import type { UserData } from "../data/userData";
-import { NoticeHosts } from "../screens/NoticeHosts";
+import { NoticeHosts } from "../shell/NoticeHosts";
 import { NOW } from "./save";
 
 /*

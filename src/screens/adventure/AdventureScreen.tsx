@@ -20,7 +20,7 @@ import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
 import styles from "./AdventureScreen.module.css";
 import { EnemyPanel } from "./EnemyPanel";
-import { withActionLock } from "../weapons/withActionLock";
+import { withActionLock } from "../shared/withActionLock";
 
 /** 查看战报: the report opens on the next turn of the event loop, after the notice is up. */
 function onPressFightInfo(enemyData: EnemyData, result: FightResult): void {

@@ -4,7 +4,7 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { UserData } from "../../data/userData";
 import { scriptRandom } from "../../test/random";
-import { prefetchScreens } from "../lazyScreen";
+import { prefetchScreens } from "../../ui/lazyScreen";
 import { autoChopIsFelt, playChopFeel } from "./chopFeel";
 import {
   chopSave,

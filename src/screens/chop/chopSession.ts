@@ -1,5 +1,5 @@
 import { applyOutcome, showNotice } from "../../app/applyOutcome";
-import { confirmDecompose } from "./confirmDecompose";
+import { confirmDecompose } from "../shared/confirmDecompose";
 import {
   CHOP_PIECE,
   clearPendingDecision,

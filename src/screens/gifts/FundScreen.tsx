@@ -15,7 +15,7 @@ import {
 import { Button } from "../../ui/Button";
 import type { CounterSwitches } from "../../ui/HeaderCounters";
 import { RewardButton, type RewardState } from "../../ui/RewardButton";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import styles from "./FundScreen.module.css";
 
 /** What the three fund screens show differently; the rules' own texts are with the rules. */

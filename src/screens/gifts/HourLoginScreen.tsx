@@ -7,7 +7,7 @@ import { Badge, badgeHost, badgeName, CLAIMABLE_TEXT } from "../../ui/Badge";
 import { palette } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
 import { getTimeStamp } from "../../util/clock";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import styles from "./HourLoginScreen.module.css";
 
 /** The beginner sign-in: seven rewards, one an hour. */

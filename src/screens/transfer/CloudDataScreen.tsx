@@ -18,7 +18,7 @@ import { keepLocalSaveAside } from "./keepLocalSave";
 import { dropReplacedSave, keepReplacedSave, loadReplacedSave } from "./replacedSave";
 import { downloadTextFile, MAX_SAVE_FILE_BYTES, saveFileName, text2UserData } from "./saveFile";
 import { postSaveServer } from "./saveServerClient";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 
 /**
  * The save transfer: upload the save under a new import code, or download the save of a code

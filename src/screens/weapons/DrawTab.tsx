@@ -15,7 +15,7 @@ import { ScrollView } from "../../ui/ScrollView";
 import styles from "./DrawTab.module.css";
 import { OldEquipCard } from "./OldEquipCard";
 import { drawResult2Caption } from "./oldEquipLabels";
-import { ACTION_LOCKED_TEXT } from "./withActionLock";
+import { ACTION_LOCKED_TEXT } from "../shared/withActionLock";
 
 export interface DrawTabProps {
   tickets: number;

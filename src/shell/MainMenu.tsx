@@ -8,19 +8,19 @@ import { CLAIMABLE_TEXT } from "../ui/Badge";
 import { tabIcons } from "../image/catalogues";
 import { Footer } from "../ui/Footer";
 import { PageView } from "../ui/PageView";
-import { ResourceBar } from "./chop/ResourceBar";
-import { ChopScreen } from "./chop/ChopScreen";
-import { lazyScreen } from "./lazyScreen";
+import { ResourceBar } from "../screens/chop/ResourceBar";
+import { ChopScreen } from "../screens/chop/ChopScreen";
+import { lazyScreen } from "../ui/lazyScreen";
 import styles from "./MainMenu.module.css";
 
 // The adventure tab is fetched when first shown (and prefetched after start): the first load
 // carries the title and the chop tab only.
 const AdventureScreen = lazyScreen(() =>
-  import("./adventure/AdventureScreen").then((module) => module.AdventureScreen),
+  import("../screens/adventure/AdventureScreen").then((module) => module.AdventureScreen),
 );
 
 const GiftListScreen = lazyScreen(() =>
-  import("./gifts/GiftListScreen").then((module) => module.GiftListScreen),
+  import("../screens/gifts/GiftListScreen").then((module) => module.GiftListScreen),
 );
 
 const TABS = [

@@ -1,12 +1,12 @@
 import { useMemo, type ReactNode } from "react";
-import { useUserData } from "../app/HookRedux";
-import { router } from "../app/router";
-import type { UserData } from "../data/userData";
-import { userData2Power } from "../rules/realAttribute";
-import { Header } from "../ui/Header";
-import { anyCounterOn, HeaderCounters, type CounterSwitches } from "../ui/HeaderCounters";
-import { PageView } from "../ui/PageView";
-import { ScrollView } from "../ui/ScrollView";
+import { useUserData } from "../../app/HookRedux";
+import { router } from "../../app/router";
+import type { UserData } from "../../data/userData";
+import { userData2Power } from "../../rules/realAttribute";
+import { Header } from "../../ui/Header";
+import { anyCounterOn, HeaderCounters, type CounterSwitches } from "../../ui/HeaderCounters";
+import { PageView } from "../../ui/PageView";
+import { ScrollView } from "../../ui/ScrollView";
 
 export interface ScreenFrameProps extends CounterSwitches {
   title: ReactNode;

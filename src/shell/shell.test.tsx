@@ -9,8 +9,8 @@ import { createStore } from "../app/store";
 import { closeDialog } from "../app/dialog";
 import { Toast } from "../app/toast";
 import { Root } from "./Root";
-import { prefetchScreens } from "./lazyScreen";
-import { resetGameStart } from "./startGame";
+import { prefetchScreens } from "../ui/lazyScreen";
+import { resetGameStart } from "../app/startGame";
 
 function startGame() {
   const store = createStore({ saveUserData: (record) => globals.saveLumenfoldUserData?.(record) });

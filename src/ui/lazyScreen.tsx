@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
-import { PageView } from "../ui/PageView";
+import { PageView } from "./PageView";
 
 /** Fetches a screen's (or a panel's) code. */
 export type ScreenLoader<Props extends object = object> = () => Promise<ComponentType<Props>>;

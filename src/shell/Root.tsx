@@ -5,9 +5,9 @@ import { hasExited, subscribeExit } from "../app/exitGame";
 import type { Store } from "../app/store";
 import { getTabLock, type TabLock } from "../app/tabLock";
 import { watchUnlocks } from "../app/unlockNotices";
-import { EndPage } from "./EndPage";
+import { EndPage } from "../screens/EndPage";
 import { NoticeHosts } from "./NoticeHosts";
-import { NoticePage } from "./NoticePage";
+import { NoticePage } from "../screens/NoticePage";
 import { routes } from "./routes";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 

@@ -5,7 +5,7 @@ import type { Store } from "../app/store";
 import { keepSaveAside, USER_DATA_ID, USER_DATA_KEY } from "../app/userDataStorage";
 import { startNewGame } from "../rules/loadUserData";
 import { getTimeStamp } from "../util/clock";
-import { NoticePage } from "./NoticePage";
+import { NoticePage } from "../screens/NoticePage";
 
 /** Puts the save as it is now aside, so that no choice made on the error page can cost it. */
 async function keepStoredSaveAside(): Promise<void> {

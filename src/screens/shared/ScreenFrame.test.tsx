@@ -2,11 +2,11 @@
 import "@testing-library/jest-dom/vitest";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { getStack, resetNavigation, router } from "../app/router";
-import { SET_USER_DATA } from "../app/store";
-import type { UserData } from "../data/userData";
-import { buildUserData, renderWithStore } from "../test/kit";
-import { deepCopy } from "../util/deepCopy";
+import { getStack, resetNavigation, router } from "../../app/router";
+import { SET_USER_DATA } from "../../app/store";
+import type { UserData } from "../../data/userData";
+import { buildUserData, renderWithStore } from "../../test/kit";
+import { deepCopy } from "../../util/deepCopy";
 import { ScreenFrame, type ScreenFrameProps } from "./ScreenFrame";
 
 const counterTexts = () => screen.queryAllByRole("listitem").map((item) => item.textContent);

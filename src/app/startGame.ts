@@ -1,5 +1,5 @@
-import type { SetAction } from "../app/store";
-import { setGlobal } from "../app/setGlobal";
+import type { SetAction } from "./store";
+import { setGlobal } from "./setGlobal";
 
 let started = false;
 

@@ -68,6 +68,7 @@ const AnimalStarUpScreen = lazyScreen(() =>
 const AnimalPassiveRefreshScreen = lazyScreen(() =>
   import("./partners/AnimalPassiveRefreshScreen").then((module) => module.AnimalPassiveRefreshScreen),
 );
+const SettingScreen = lazyScreen(() => import("./SettingScreen").then((module) => module.SettingScreen));
 const WebPage = lazyScreen(() => import("./WebPage").then((module) => module.WebPage));
 
 /** Every route of the game and the screen it shows. */
@@ -98,5 +99,6 @@ export const routes: RouteTable = {
   lumenfoldAnimalDetail: AnimalDetailScreen,
   lumenfoldAnimalStarUp: AnimalStarUpScreen,
   lumenfoldAnimalPassiveRefresh: AnimalPassiveRefreshScreen,
+  lumenfoldSetting: SettingScreen,
   webview: WebPage,
 };

@@ -4,6 +4,7 @@ import { showDialog } from "../../app/dialog";
 import { useStore, useUserData } from "../../app/HookRedux";
 import { takeActionLock } from "../../app/locks";
 import { router } from "../../app/router";
+import { playSound } from "../../app/sound";
 import { SET_USER_DATA } from "../../app/store";
 import { Toast } from "../../app/toast";
 import type { EnemyData, UserData } from "../../data/userData";
@@ -74,7 +75,7 @@ function AdventureView({ userData, enemy }: { userData: UserData; enemy: EnemyDa
       return;
     }
     const current = store.getUserData();
-    if (current) applyOutcome(store, skipTowerFloors(current, num));
+    if (current) applyOutcome(store, skipTowerFloors(current, num), { sound: "win" });
   };
 
   // No lock: every press fights a new battle. A loss changes nothing, so the same enemy waits.
@@ -87,6 +88,7 @@ function AdventureView({ userData, enemy }: { userData: UserData; enemy: EnemyDa
       // The next floor's enemy is stored at once; the report keeps the one just beaten.
       store.dispatch({ type: SET_USER_DATA, data: winTowerFight(current), label: "挑战成功，进入下一关" });
     }
+    playSound(result.fightSuccess ? "win" : "lose");
     showDialog({
       title: result.fightSuccess ? "挑战成功" : "挑战失败",
       message: result.fightSuccess ? "💎+" + TOWER_FLOOR_DIAMOND + "\n是否查看战报？" : "是否查看战报？",

@@ -96,7 +96,7 @@ function Fund({ kind, userData }: { kind: FundKind; userData: UserData }) {
     if (!current) return;
     const outcome = claimFundReward(fund, index, type)(current);
     showNotice(outcome.comingSoon);
-    applyOutcome(store, outcome);
+    applyOutcome(store, outcome, { sound: "claim" });
   };
 
   const rewardButton = (index: number, type: FundRewardType, amount: number, label: string): ReactNode => {

@@ -1,9 +1,9 @@
 // `npm run bench:browser [-- --game LABEL=DIR ...]`: automatic chopping at 100× in headless
 // Chromium at a phone size, on the capped save and on a new save with the lifetime card active, at
 // the machine's own speed and at a 4× CPU slowdown, each with 音效 off and on; then the partner
-// page open over the chopping; then the first-load JavaScript, gzipped. Each built game named (today's dist by default) has its
-// own server, and every case runs on each game in turn, printed side by side. It reports figures
-// and never fails on a time.
+// page open over the chopping; then the first-load JavaScript, gzipped. Each built game named
+// (today's dist by default) has its own server, and every case runs on each game in turn, printed
+// side by side. It reports figures and never fails on a time.
 import type { Page } from "playwright-core";
 import { createInitialUserData } from "../src/data/initialUserData";
 import type { UserData } from "../src/data/userData";

@@ -1,6 +1,6 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { fakeContexts, FakeAudioContext } from "../test/fakeAudio";
+import { buildUserData } from "../test/save";
 import { putMemoryShelf } from "../test/settingsShelf";
 import { changeDeviceSettings, setSettingsShelf } from "./deviceSettings";
 import {
@@ -225,11 +225,8 @@ describe("the game's sound, installed", () => {
 });
 
 describe("the sounds of the hero's growth", () => {
-  const hero = (change: (attribute: UserData["attribute"]) => void) => {
-    const record = createInitialUserData(0);
-    change(record.attribute);
-    return record;
-  };
+  const hero = (change: (attribute: UserData["attribute"]) => void) =>
+    buildUserData((userData) => change(userData.attribute));
 
   test.each<[string, (attribute: UserData["attribute"]) => void, SoundName[]]>([
     ["a level gained", (a) => (a.levelNum += 1), ["levelUp"]],
@@ -240,7 +237,7 @@ describe("the sounds of the hero's growth", () => {
   ])("%s: %j", (_case, change, heard) => {
     const store = createStore({ saveUserData: () => {} });
     const played: SoundName[] = [];
-    const before = createInitialUserData(0);
+    const before = buildUserData();
     store.dispatch({ type: SET_USER_DATA, data: before, label: "fixture" });
     const stop = watchGrowthSounds(store, (name) => played.push(name));
     store.dispatch({ type: SET_USER_DATA, data: hero(change), label: "砍树" });

@@ -10,7 +10,7 @@ import { releasePressLock, takePressLock } from "../../app/locks";
 import { router } from "../../app/router";
 import { playSound } from "../../app/sound";
 import { vibrate } from "../../app/vibration";
-import { SET_USER_DATA, type Store } from "../../app/store";
+import type { Store } from "../../app/store";
 import { Toast } from "../../app/toast";
 import type { EquipSlot, UserData } from "../../data/userData";
 import { chopTree, decomposeNeedsConfirm, decomposeNewEquip, wearNewEquip } from "../../rules/chop";
@@ -199,11 +199,8 @@ export function createChopSession(store: Store): ChopSession {
   function decompose(): void {
     const record = currentRecord();
     if (!record || !state.newEquipData) return;
-    const decision = decomposeNewEquip({ UserData: record });
-    store.dispatch({ type: SET_USER_DATA, data: decision.userData, label: decision.label });
-    playSound("decompose");
+    applyOutcome(store, decomposeNewEquip({ UserData: record }), { sound: "decompose" });
     afterDecision({});
-    showNotice(decision.notice);
   }
 
   return {
@@ -248,10 +245,8 @@ export function createChopSession(store: Store): ChopSession {
       const { newEquipData } = state;
       if (!record || !newEquipData) return;
       const decision = wearNewEquip({ UserData: record, newEquipData });
-      store.dispatch({ type: SET_USER_DATA, data: decision.userData, label: decision.label });
-      playSound("wear");
+      applyOutcome(store, decision, { sound: "wear" });
       afterDecision({ userPower: userData2Power(decision.userData) });
-      showNotice(decision.notice);
     },
     onPressChooseOldEquip() {
       if (!state.newEquipData) return;

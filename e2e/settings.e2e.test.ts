@@ -1,11 +1,12 @@
 // 设置 in a real browser on a phone: the chop scene's gear opens it, 音效 turned off and on again,
 // and back on the chop tab a chop by hand is heard (an oscillator of the game's own starts); with
-// 动画 off the axe's invitation stops pulsing, through the style sheets' data-motion.
+// 动画 off the axe's invitation stops pulsing (through the style sheets' data-motion), and a chop
+// neither swings the axe, shakes the tree nor lets its piece rise.
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { PUSH_LOCK_MS } from "../src/app/router";
 import { screenshot, useHarness } from "./harness";
-import { button, chopButton, compareDialog, startGame } from "./play";
+import { button, chopAndWear, chopButton, compareDialog, startGame } from "./play";
 import { pressUntilShown, waitUntil } from "./waitUntil";
 
 const harness = useHarness();
@@ -35,11 +36,41 @@ const audioCounts = (page: Page) =>
     () => (window as unknown as { __audio: { contexts: number; oscillatorStarts: number } }).__audio,
   );
 
+/** Logs, from before the page's first script, every element animation and style animation started. */
+const LOG_MOTION = `
+  window.__motion = [];
+  document.addEventListener("animationstart", (event) => window.__motion.push(event.animationName), true);
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (...args) {
+    window.__motion.push("animate");
+    return animate.apply(this, args);
+  };
+`;
+
+const loggedMotion = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __motion: string[] }).__motion.slice());
+const clearMotion = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { __motion: string[] }).__motion.length = 0));
+
 async function openSettingsFromGear(page: Page): Promise<void> {
   await pressUntilShown(() => button(page, "设置").tap(), heading(page, "设置"), {
     what: "the settings",
     attemptMs: PUSH_LOCK_MS / 4,
   });
+}
+
+/** Through the gear to 设置, 动画 turned to `on`, and back to the chop tab. */
+async function setAnimation(page: Page, on: boolean, shot?: string): Promise<void> {
+  await openSettingsFromGear(page);
+  await switchOf(page, "动画").tap();
+  const motion = on ? "on" : "off";
+  await waitUntil(
+    async () => (await page.evaluate(() => document.documentElement.dataset.motion)) === motion,
+    { what: `data-motion ${motion}` },
+  );
+  if (shot) await screenshot(page, shot);
+  await button(page, "返回").tap();
+  await chopButton(page).waitFor();
 }
 
 describe("设置", () => {
@@ -77,27 +108,31 @@ describe("设置", () => {
     expect(errors).toEqual([]);
   });
 
-  test("动画 off stills the axe's invitation; on again, it pulses", async () => {
+  test("动画 off stills the axe's invitation, the chop's swing and shake and the rising piece; on again, they move", async () => {
     const { page } = await harness().newPhone("tiny");
+    await page.addInitScript({ content: LOG_MOTION });
     await page.goto("/");
     await startGame(page);
     const pulse = () =>
       chopButton(page).evaluate((element) => getComputedStyle(element, "::after").animationName);
     expect(await pulse()).not.toBe("none");
-    await openSettingsFromGear(page);
-    await switchOf(page, "动画").tap();
-    await waitUntil(
-      async () => (await page.evaluate(() => document.documentElement.dataset.motion)) === "off",
-      { what: "data-motion off" },
-    );
-    await screenshot(page, "settings-320x568");
-    await button(page, "返回").tap();
-    await chopButton(page).waitFor();
+    await setAnimation(page, false, "settings-320x568");
     expect(await pulse()).toBe("none");
-    await openSettingsFromGear(page);
-    await switchOf(page, "动画").tap();
-    await button(page, "返回").tap();
-    await chopButton(page).waitFor();
+    await setAnimation(page, true);
     expect(await pulse()).not.toBe("none");
+
+    // A chop by hand and its piece worn, with 动画 off then on.
+    await setAnimation(page, false);
+    await clearMotion(page);
+    await chopAndWear(page);
+    await page.waitForTimeout(400);
+    expect(await loggedMotion(page)).toEqual([]);
+    await setAnimation(page, true);
+    await clearMotion(page);
+    await chopAndWear(page);
+    const moved = await loggedMotion(page);
+    // The axe's swing and the tree's shake, and the piece rising in its comparison.
+    expect(moved.filter((name) => name === "animate")).toHaveLength(2);
+    expect(moved.some((name) => name.includes("arrive"))).toBe(true);
   });
 });

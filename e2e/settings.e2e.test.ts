@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { PUSH_LOCK_MS } from "../src/app/router";
 import { screenshot, useHarness } from "./harness";
+import { isInsideScreen } from "./layout";
 import { button, chopAndWear, chopButton, compareDialog, startGame } from "./play";
 import { pressUntilShown, waitUntil } from "./waitUntil";
 
@@ -52,6 +53,17 @@ const loggedMotion = (page: Page) =>
 const clearMotion = (page: Page) =>
   page.evaluate(() => ((window as unknown as { __motion: string[] }).__motion.length = 0));
 
+/** Taps away the notices on show (a new game's 关注作者), so a screenshot shows the screen. */
+async function hideNotices(page: Page): Promise<void> {
+  const notices = page.getByRole("status").or(page.getByRole("alert"));
+  for (const shown of await notices.all()) await shown.click().catch(() => {});
+  await notices.first().waitFor({ state: "detached" });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 async function openSettingsFromGear(page: Page): Promise<void> {
   await pressUntilShown(() => button(page, "设置").tap(), heading(page, "设置"), {
     what: "the settings",
@@ -68,7 +80,10 @@ async function setAnimation(page: Page, on: boolean, shot?: string): Promise<voi
     async () => (await page.evaluate(() => document.documentElement.dataset.motion)) === motion,
     { what: `data-motion ${motion}` },
   );
-  if (shot) await screenshot(page, shot);
+  if (shot) {
+    await hideNotices(page);
+    await screenshot(page, shot);
+  }
   await button(page, "返回").tap();
   await chopButton(page).waitFor();
 }
@@ -86,6 +101,7 @@ describe("设置", () => {
     await waitUntil(async () => (await sound.getAttribute("aria-checked")) === "false", { what: "音效 off" });
     await sound.tap();
     await waitUntil(async () => (await sound.getAttribute("aria-checked")) === "true", { what: "音效 on" });
+    await hideNotices(page);
     await screenshot(page, "settings-375x812");
     // Kept on the device, apart from the save.
     const stored = await page.evaluate(() => localStorage.getItem("lumenfoldDeviceSettings"));
@@ -107,6 +123,30 @@ describe("设置", () => {
     expect(counts.contexts).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  test.each(["small", "tiny"] as const)(
+    "on a %s phone the gear sits in the scene's corner, clear of the avatar and the counters",
+    async (size) => {
+      const { page, errors } = await harness().newPhone(size);
+      await page.goto("/");
+      await startGame(page);
+      await hideNotices(page);
+      const { width, height } = page.viewportSize()!;
+      await screenshot(page, `chop-gear-${width}x${height}`);
+      const gear = (await button(page, "设置").boundingBox())!;
+      const avatar = (await button(page, "角色头像").boundingBox())!;
+      const counters = (await page.getByText(/^妖力：/).boundingBox())!;
+      const tree = (await page.getByRole("img", { name: "仙树" }).boundingBox())!;
+      expect(await isInsideScreen(page, button(page, "设置"))).toBe(true);
+      expect(overlaps(gear, avatar)).toBe(false);
+      expect(overlaps(gear, counters)).toBe(false);
+      // In the scene: the tree's picture fills it from under the counters to its foot.
+      expect(gear.y + gear.height).toBeLessThanOrEqual(tree.y + tree.height);
+      expect(gear.y).toBeGreaterThanOrEqual(counters.y + counters.height);
+      expect(gear.width).toBeGreaterThanOrEqual(32);
+      expect(errors).toEqual([]);
+    },
+  );
 
   test("动画 off stills the axe's invitation, the chop's swing and shake and the rising piece; on again, they move", async () => {
     const { page } = await harness().newPhone("tiny");

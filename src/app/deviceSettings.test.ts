@@ -8,17 +8,9 @@ import {
   parseDeviceSettings,
   setSettingsShelf,
   subscribeDeviceSettings,
-  type SettingsShelf,
+  syncMotionAttribute,
 } from "./deviceSettings";
-
-function memoryShelf(text: string | null = null): SettingsShelf & { text: string | null } {
-  const shelf = {
-    text,
-    read: () => shelf.text,
-    write: (next: string) => void (shelf.text = next),
-  };
-  return shelf;
-}
+import { memoryShelf } from "../test/settingsShelf";
 
 afterEach(() => setSettingsShelf(undefined));
 
@@ -98,6 +90,38 @@ describe("device settings", () => {
     expect(getDeviceSettings().sound).toBe(false);
     changeDeviceSettings({ sound: true });
     expect(JSON.parse(items.get(DEVICE_SETTINGS_KEY)!).sound).toBe(true);
+    vi.unstubAllGlobals();
+  });
+
+  test("the root's data-motion follows the 动画 switch, and the device's wish while the switch is unset", () => {
+    let reduce = false;
+    const changes = new Set<() => void>();
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      get matches() {
+        return reduce && query === "(prefers-reduced-motion: reduce)";
+      },
+      addEventListener: (_type: string, listener: () => void) => changes.add(listener),
+      removeEventListener: (_type: string, listener: () => void) => changes.delete(listener),
+    }));
+    setSettingsShelf(memoryShelf());
+    const attributes = new Map<string, string>();
+    const root = { setAttribute: (name: string, value: string) => attributes.set(name, value) };
+    const stop = syncMotionAttribute(root as unknown as HTMLElement);
+    const motion = () => attributes.get("data-motion");
+    expect(motion()).toBe("on");
+    reduce = true;
+    changes.forEach((listener) => listener());
+    expect(motion()).toBe("off");
+    changeDeviceSettings({ animation: true });
+    expect(motion()).toBe("on");
+    changeDeviceSettings({ animation: false });
+    reduce = false;
+    changes.forEach((listener) => listener());
+    expect(motion()).toBe("off");
+    stop();
+    expect(changes.size).toBe(0);
+    changeDeviceSettings({ animation: true });
+    expect(motion()).toBe("off");
     vi.unstubAllGlobals();
   });
 });

@@ -125,3 +125,22 @@ export const hintWasShown = (hint: string): boolean => getDeviceSettings().hints
 export function markHintShown(hint: string): void {
   if (!hintWasShown(hint)) changeDeviceSettings({ hintsShown: [...getDeviceSettings().hintsShown, hint] });
 }
+
+/** The root attribute the style sheets read: "off" stills every animation, as reduced motion does. */
+export const MOTION_ATTRIBUTE = "data-motion";
+
+/**
+ * Keeps the document's `data-motion` ("on" or "off") in step with the 动画 switch and, while it is
+ * unset, with the device's wish for reduced motion. Returns the way to stop.
+ */
+export function syncMotionAttribute(root: HTMLElement = document.documentElement): () => void {
+  const apply = () => root.setAttribute(MOTION_ATTRIBUTE, animationIsOn() ? "on" : "off");
+  apply();
+  const stopSettings = subscribeDeviceSettings(apply);
+  const query = typeof matchMedia === "function" ? matchMedia("(prefers-reduced-motion: reduce)") : undefined;
+  query?.addEventListener?.("change", apply);
+  return () => {
+    stopSettings();
+    query?.removeEventListener?.("change", apply);
+  };
+}

@@ -6,10 +6,13 @@ import { Toast } from "../app/toast";
 import { selectUserData } from "../app/store";
 import { scenePictures, userImageId2Image } from "../image/catalogues";
 import { Button } from "../ui/Button";
+import { GearIcon } from "../ui/GearIcon";
 import { PageView } from "../ui/PageView";
 import { Pressable } from "../ui/Pressable";
 import { startGameOnce } from "../app/startGame";
 import styles from "./TitleScreen.module.css";
+
+const onPressSetting = () => router.push("lumenfoldSetting");
 
 function openWebPage(webTitle: string, webUrl: string): void {
   router.push("webview", { webTitle, webUrl });
@@ -38,6 +41,12 @@ export function TitleScreen() {
         >
           <img src={scenePictures.videoBadge} alt="" />
           <span>关注作者</span>
+        </Pressable>
+        <Pressable className={styles.setting} onPress={onPressSetting}>
+          <span className={styles.gear}>
+            <GearIcon size={30} />
+          </span>
+          <span className={styles.caption}>设置</span>
         </Pressable>
         <h1 className={styles.title}>Orvashan</h1>
         <p className={styles.line}>神兵收集伙伴招募光环进阶冒险体验</p>

@@ -4,6 +4,7 @@ import { Navigator } from "../app/Navigator";
 import { hasExited, subscribeExit } from "../app/exitGame";
 import type { Store } from "../app/store";
 import { getTabLock, type TabLock } from "../app/tabLock";
+import { watchGrowthSounds } from "../app/sound";
 import { watchUnlocks } from "../app/unlockNotices";
 import { EndPage } from "../screens/EndPage";
 import { NoticeHosts } from "./NoticeHosts";
@@ -18,6 +19,8 @@ import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 export function Root({ store, tabLock = getTabLock() }: { store: Store; tabLock?: TabLock }) {
   // The features the hero's level opens are told as play reaches them.
   useEffect(() => watchUnlocks(store), [store]);
+  // A level gained and a breakthrough are heard wherever they happen.
+  useEffect(() => watchGrowthSounds(store), [store]);
   const exited = useSyncExternalStore(subscribeExit, hasExited, hasExited);
   const tabState = useSyncExternalStore(tabLock.state.subscribe, tabLock.state.get, tabLock.state.get);
   if (exited) return <EndPage />;

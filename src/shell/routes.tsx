@@ -75,6 +75,9 @@ const AnimalPassiveRefreshScreen = lazyScreen(() =>
   ),
 );
 const WebPage = lazyScreen(() => import("../screens/WebPage").then((module) => module.WebPage));
+const SettingScreen = lazyScreen(() =>
+  import("../screens/SettingScreen").then((module) => module.SettingScreen),
+);
 
 /** Every route of the game and the screen it shows. */
 export const routes: RouteTable = {
@@ -103,6 +106,7 @@ export const routes: RouteTable = {
   lumenfoldAnimal: AnimalScreen,
   lumenfoldAnimalDetail: AnimalDetailScreen,
   lumenfoldAnimalStarUp: AnimalStarUpScreen,
+  lumenfoldSetting: SettingScreen,
   lumenfoldAnimalPassiveRefresh: AnimalPassiveRefreshScreen,
   webview: WebPage,
 };

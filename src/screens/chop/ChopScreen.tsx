@@ -30,6 +30,7 @@ const AutoSettingsPanel = lazyScreen(
 const CHOP_TAB = 1;
 
 const onPressUserImage = () => router.push("lumenfoldUserImage");
+const onPressSetting = () => router.push("lumenfoldSetting");
 const onPressAttributeDetail = () => router.push("lumenfoldAttributeDetail");
 const onPressNextStage = () => router.push("lumenfoldNextStage");
 
@@ -95,6 +96,7 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
           userData={userData}
           userPower={view.userPower}
           onPressUserImage={onPressUserImage}
+          onPressSetting={onPressSetting}
           treeRef={treeRef}
         />
         <HeroPanel

@@ -94,7 +94,7 @@ function Fund({ kind, userData }: { kind: FundKind; userData: UserData }) {
   const onPressGamePass = ({ index, type }: { index: number; type: FundRewardType }) => {
     const current = store.getUserData();
     if (!current) return;
-    applyOutcome(store, claimFundReward(fund, index, type)(current));
+    applyOutcome(store, claimFundReward(fund, index, type)(current), { sound: "claim" });
   };
 
   const rewardButton = (index: number, type: FundRewardType, amount: number, label: string): ReactNode => {

@@ -35,7 +35,7 @@ function HourLogin({ userData }: { userData: UserData }) {
     claimed: claimed[index] === true,
     next: isNextHourLogin(claimed, index),
     claimable: canClaimHourLogin(userData, index, now),
-    onPress: () => act(claimHourLogin(index)),
+    onPress: () => act(claimHourLogin(index), { sound: "claim" }),
   }));
   const wide = cards[cards.length - 1]!;
   return (

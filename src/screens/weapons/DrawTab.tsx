@@ -42,7 +42,7 @@ export function DrawTab({ tickets, showOdds, onShowOdds, drawResult, onDrawResul
       Toast.error(ACTION_LOCKED_TEXT);
       return;
     }
-    const outcome = act((current) => drawOldEquip(current, num));
+    const outcome = act((current) => drawOldEquip(current, num), { sound: "draw" });
     if (outcome?.ok) {
       takeActionLock();
       onDrawResult(outcome.result);

@@ -2,12 +2,12 @@ import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { showChopScreenNotice } from "./chopScreenNotice";
 import { setGlobal } from "./setGlobal";
-import { createKeyValueStore } from "./storage/keyValueStore";
-import { createMemoryDevice } from "./storage/memoryDevice";
+import { createKeyValueStore } from "../save/keyValueStore";
+import { createMemoryDevice } from "../save/memoryDevice";
 import { createStore, SET_USER_DATA } from "./store";
 import { clearWaitingToasts, getToast, Toast, TOAST_DURATION } from "./toast";
 import { watchUnlocks } from "./unlockNotices";
-import { USER_DATA_ID, USER_DATA_KEY } from "./userDataStorage";
+import { USER_DATA_ID, USER_DATA_KEY } from "../save/userDataStorage";
 
 const NOW = 1_800_000_000_000;
 

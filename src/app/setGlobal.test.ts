@@ -1,16 +1,16 @@
 import { IDBFactory } from "fake-indexeddb";
 import { getToast, Toast } from "./toast";
 import { deepCopy } from "../util/deepCopy";
-import type { HideEventSources } from "./flushOnHide";
+import type { HideEventSources } from "../save/flushOnHide";
 import { globals } from "./globals";
 import { getRouterData, setRouterData } from "./router";
 import { getStorage, setGlobal } from "./setGlobal";
-import { createStorage } from "./storage/createStorage";
-import { createKeyValueStore, type KeyValueStore } from "./storage/keyValueStore";
-import { createMemoryDevice } from "./storage/memoryDevice";
-import type { StorageDevice } from "./storage/storageDevice";
+import { createStorage } from "../save/createStorage";
+import { createKeyValueStore, type KeyValueStore } from "../save/keyValueStore";
+import { createMemoryDevice } from "../save/memoryDevice";
+import type { StorageDevice } from "../save/storageDevice";
 import { createStore, type SetAction } from "./store";
-import type { TabLock } from "./tabLock";
+import type { TabLock } from "../save/tabLock";
 import {
   NOTICE_MEMORY_ONLY,
   NOTICE_READ_FAILED,
@@ -18,7 +18,7 @@ import {
   NOTICE_WRITE_RECOVERED,
   USER_DATA_ID,
   USER_DATA_KEY,
-} from "./userDataStorage";
+} from "../save/userDataStorage";
 import { createObservable } from "../util/observable";
 
 const NOW = 1_800_000_000_000;

@@ -2,13 +2,13 @@ import { holdForChopScreen } from "./chopScreenNotice";
 import { globals } from "./globals";
 import { clearRouterData } from "./router";
 import { setToastPosition, Toast } from "./toast";
-import { browserHideEventSources, installFlushOnHide, type HideEventSources } from "./flushOnHide";
-import { createStorage } from "./storage/createStorage";
-import type { KeyValueStore } from "./storage/keyValueStore";
-import { installPendingDecisions } from "./pendingDecision";
+import { browserHideEventSources, installFlushOnHide, type HideEventSources } from "../save/flushOnHide";
+import { createStorage } from "../save/createStorage";
+import type { KeyValueStore } from "../save/keyValueStore";
+import { installPendingDecisions } from "../save/pendingDecision";
 import { SET_USER_DATA, type SetAction } from "./store";
-import { getTabLock, type TabLock } from "./tabLock";
-import { createUserDataStorage } from "./userDataStorage";
+import { getTabLock, type TabLock } from "../save/tabLock";
+import { createUserDataStorage } from "../save/userDataStorage";
 import { getTimeStamp } from "../util/clock";
 
 export interface SetGlobalOptions {

@@ -3,7 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createStore } from "../app/store";
-import type { TabLock, TabLockState } from "../app/tabLock";
+import type { TabLock, TabLockState } from "../save/tabLock";
 import { createObservable } from "../util/observable";
 import { Root } from "./Root";
 

@@ -4,9 +4,9 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useUserData } from "../app/HookRedux";
 import { setGlobal } from "../app/setGlobal";
-import { createKeyValueStore } from "../app/storage/keyValueStore";
-import { createMemoryDevice } from "../app/storage/memoryDevice";
-import { USER_DATA_BACKUP_KEY, USER_DATA_ID, USER_DATA_KEY } from "../app/userDataStorage";
+import { createKeyValueStore } from "../save/keyValueStore";
+import { createMemoryDevice } from "../save/memoryDevice";
+import { USER_DATA_BACKUP_KEY, USER_DATA_ID, USER_DATA_KEY } from "../save/userDataStorage";
 import { buildUserData, renderWithStore, resetWorld } from "../test/kit";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 

@@ -2,8 +2,8 @@ import { Component, type ReactNode } from "react";
 import { getStorage } from "../app/setGlobal";
 import { applyOutcome } from "../app/applyOutcome";
 import type { Store } from "../app/store";
-import { keepSaveAside, USER_DATA_ID, USER_DATA_KEY } from "../app/userDataStorage";
-import { startNewGame } from "../rules/loadUserData";
+import { keepSaveAside, USER_DATA_ID, USER_DATA_KEY } from "../save/userDataStorage";
+import { startNewGame } from "../save/loadUserData";
 import { getTimeStamp } from "../util/clock";
 import { NoticePage } from "./NoticePage";
 

@@ -3,7 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { globals } from "../app/globals";
-import { FIRST_CHARGE_PIECE, PENDING_DECISION_ID, PENDING_DECISION_KEY } from "../app/pendingDecision";
+import { FIRST_CHARGE_PIECE, PENDING_DECISION_ID, PENDING_DECISION_KEY } from "../save/pendingDecision";
 import { getStack, resetNavigation, router } from "../app/router";
 import { createStore } from "../app/store";
 import { closeDialog } from "../app/dialog";

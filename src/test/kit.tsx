@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 import { closeDialog } from "../app/dialog";
 import { HookRedux } from "../app/HookRedux";
 import { resetLocks } from "../app/locks";
-import { installPendingDecisions } from "../app/pendingDecision";
+import { installPendingDecisions } from "../save/pendingDecision";
 import { getStack, resetNavigation } from "../app/router";
 import { createStore, SET_USER_DATA, type SetAction } from "../app/store";
 import { clearWaitingToasts, Toast } from "../app/toast";

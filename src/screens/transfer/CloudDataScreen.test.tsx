@@ -4,16 +4,16 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { getDialog } from "../../app/dialog";
 import { setGlobal } from "../../app/setGlobal";
-import { createKeyValueStore, type KeyValueStore } from "../../app/storage/keyValueStore";
-import { createMemoryDevice } from "../../app/storage/memoryDevice";
-import { USER_DATA_ID, USER_DATA_KEY } from "../../app/userDataStorage";
+import { createKeyValueStore, type KeyValueStore } from "../../save/keyValueStore";
+import { createMemoryDevice } from "../../save/memoryDevice";
+import { USER_DATA_ID, USER_DATA_KEY } from "../../save/userDataStorage";
 import type { UserData } from "../../data/userData";
 import { buildUserData, expectHeaderAlone, NOW, renderWithStore, resetWorld } from "../../test/kit";
 import { timeStamp2MinuteLabel } from "../../util/calendar";
 import { CloudDataScreen } from "./CloudDataScreen";
-import { DOWNLOAD_BACKUP_KEY, DOWNLOAD_BACKUPS_KEPT } from "./keepLocalSave";
-import { loadReplacedSave } from "./replacedSave";
-import { SAVE_SERVER_TIMEOUT_MS } from "./saveServerClient";
+import { DOWNLOAD_BACKUP_KEY, DOWNLOAD_BACKUPS_KEPT } from "../../save/keepLocalSave";
+import { loadReplacedSave } from "../../save/replacedSave";
+import { SAVE_SERVER_TIMEOUT_MS } from "../../save/saveServerClient";
 
 function fixtureSave({ coin = 123, diamond = 45, userImage = 21 } = {}): UserData {
   return buildUserData((userData) => {

@@ -5,19 +5,19 @@ import { useStore } from "../../app/HookRedux";
 import { getStorage } from "../../app/setGlobal";
 import { applyOutcome } from "../../app/applyOutcome";
 import { Toast } from "../../app/toast";
-import { NOTICE_SAVE_REPAIRED, USER_DATA_ID, USER_DATA_KEY } from "../../app/userDataStorage";
+import { NOTICE_SAVE_REPAIRED, USER_DATA_ID, USER_DATA_KEY } from "../../save/userDataStorage";
 import type { UserData } from "../../data/userData";
-import { takeInSave } from "../../rules/loadUserData";
+import { takeInSave } from "../../save/loadUserData";
 import { Button } from "../../ui/Button";
 import { getTimeStamp } from "../../util/clock";
 import { newImportCode } from "../../util/importCode";
 import styles from "./CloudDataScreen.module.css";
-import { answer2Entry, entry2UserData } from "./downloadedSave";
+import { answer2Entry, entry2UserData } from "../../save/downloadedSave";
 import { askToReplace } from "./askToReplace";
-import { keepLocalSaveAside } from "./keepLocalSave";
-import { dropReplacedSave, keepReplacedSave, loadReplacedSave } from "./replacedSave";
-import { downloadTextFile, MAX_SAVE_FILE_BYTES, saveFileName, text2UserData } from "./saveFile";
-import { postSaveServer } from "./saveServerClient";
+import { keepLocalSaveAside } from "../../save/keepLocalSave";
+import { dropReplacedSave, keepReplacedSave, loadReplacedSave } from "../../save/replacedSave";
+import { downloadTextFile, MAX_SAVE_FILE_BYTES, saveFileName, text2UserData } from "../../save/saveFile";
+import { postSaveServer } from "../../save/saveServerClient";
 import { ScreenFrame } from "../ScreenFrame";
 
 /**

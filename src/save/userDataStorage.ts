@@ -1,5 +1,5 @@
 import type { UserData } from "../data/userData";
-import { freshUserData, loadCheckedUserData, type LoadedCheckedUserData } from "../rules/loadUserData";
+import { freshUserData, loadCheckedUserData, type LoadedCheckedUserData } from "./loadUserData";
 import { getTimeStamp } from "../util/clock";
 import {
   PENDING_DECISION_ID,
@@ -7,8 +7,8 @@ import {
   text2PendingDecisions,
   type PendingDecisions,
 } from "./pendingDecision";
-import type { KeyValueStore } from "./storage/keyValueStore";
-import { NotTextError } from "./storage/storageDevice";
+import type { KeyValueStore } from "./keyValueStore";
+import { NotTextError } from "./storageDevice";
 
 export const USER_DATA_KEY = "lumenfoldUserData";
 export const USER_DATA_ID = "lumenfoldUserData";

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from "../../app/storage/keyValueStore";
+import type { KeyValueStore } from "./keyValueStore";
 
 /** Local saves replaced by a download, each under the time it was replaced. */
 export const DOWNLOAD_BACKUP_KEY = "lumenfoldUserDataDownloadBackup";

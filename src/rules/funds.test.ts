@@ -1,13 +1,9 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
+import { buildUserData } from "../test/save";
 import { deepCopy } from "../util/deepCopy";
 import { activateFund, claimFundReward, funds } from "./funds";
 
-function save(change: (userData: UserData) => void = () => {}): UserData {
-  const userData = createInitialUserData(1_000);
-  change(userData);
-  return userData;
-}
+const save = buildUserData;
 
 /** Sets what the fund of `kind` measures: the tree level, the floor or the hero level. */
 function setProgress(userData: UserData, kind: "tree" | "tower" | "level", value: number): void {

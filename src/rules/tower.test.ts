@@ -1,7 +1,7 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { recordOf } from "../test/outcome";
 import { intDraw, scriptRandom } from "../test/random";
+import { buildUserData } from "../test/save";
 import { deepCopy } from "../util/deepCopy";
 import { getEnemyData } from "./enemy";
 import {
@@ -25,7 +25,7 @@ function powerOf(level: number, draws: number[]): number {
 
 /** A save standing on `towerNum` with that floor's enemy. */
 function saveOnFloor(towerNum: number, diamond = 0): UserData {
-  const save = createInitialUserData(0);
+  const save = buildUserData();
   save.diamond = diamond;
   save.other.towerNum = towerNum;
   scriptRandom(STUN_BOOST);
@@ -132,7 +132,7 @@ describe("climbing the tower", () => {
   });
 
   test("a save without a stored enemy gets one on the floor it reaches", () => {
-    const save = createInitialUserData(0);
+    const save = buildUserData();
     scriptRandom(STUN_BOOST);
     expect(recordOf(winTowerFight(save)).other.towerEnemyData?.attribute.speed).toBe(2);
   });

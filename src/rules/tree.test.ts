@@ -1,6 +1,6 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { recordOf } from "../test/outcome";
+import { buildUserData, NOW } from "../test/save";
 import { NOTHING_TO_DO } from "./outcome";
 import {
   finishTreeUpgrade,
@@ -13,8 +13,6 @@ import {
   treeSpeedUpTicketsNeeded,
   weight2PercentLabel,
 } from "./tree";
-
-const NOW = 1_700_000_000_000;
 
 function save({
   treeLevel = 1,
@@ -29,7 +27,7 @@ function save({
   coin?: number;
   tickets?: number;
 } = {}): UserData {
-  const userData = createInitialUserData(0);
+  const userData = buildUserData();
   userData.tree = { treeLevel, inUpdating, treeLevelUpTimeStamp };
   userData.coin = coin;
   userData.itemData.treeSpeedUpNum = tickets;

@@ -3,6 +3,7 @@ import { initialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { buildCappedUserData } from "../test/cappedUserData";
 import { recordOf } from "../test/outcome";
+import { NOW } from "../test/save";
 import { deepCopy } from "../util/deepCopy";
 import { isAutoSale } from "../rules/autoSale";
 import { getFightResult } from "../rules/battle";
@@ -13,8 +14,6 @@ import { skipTowerFloors, winTowerFight } from "../rules/tower";
 import { loadCheckedUserData, loadUserData } from "./loadUserData";
 import { isEnemyData, isList, isPlayableUserData, isRecord, MAX_SAVE_VALUES } from "./playableUserData";
 import { userData2Power } from "../rules/realAttribute";
-
-const NOW = 1_800_000_000_000;
 
 /** Every object reachable from `value`, to prove a loaded record shares nothing with the defaults. */
 function objectsOf(value: unknown, found = new Set<object>()): Set<object> {

@@ -2,7 +2,6 @@ import { useMemo } from "react";
 import { applyOutcome } from "../../app/applyOutcome";
 import { showDialog } from "../../app/dialog";
 import { useStore, useUserData } from "../../app/HookRedux";
-import { takeActionLock } from "../../app/locks";
 import { router } from "../../app/router";
 import { Toast } from "../../app/toast";
 import type { EnemyData, UserData } from "../../data/userData";
@@ -21,6 +20,7 @@ import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
 import styles from "./AdventureScreen.module.css";
 import { EnemyPanel } from "./EnemyPanel";
+import { withActionLock } from "../weapons/withActionLock";
 
 /** 查看战报: the report opens on the next turn of the event loop, after the notice is up. */
 function onPressFightInfo(enemyData: EnemyData, result: FightResult): void {
@@ -67,14 +67,11 @@ function AdventureView({ userData, enemy }: { userData: UserData; enemy: EnemyDa
   };
 
   // The skip shown decides: the press does not test the hero's power again.
-  const onPressSkip = (num: number) => {
-    if (!takeActionLock()) {
-      Toast.error("按钮禁用中，0.2秒后解除...");
-      return;
-    }
-    const current = store.getUserData();
-    if (current) applyOutcome(store, skipTowerFloors(current, num));
-  };
+  const onPressSkip = (num: number) =>
+    withActionLock(() => {
+      const current = store.getUserData();
+      if (current) applyOutcome(store, skipTowerFloors(current, num));
+    });
 
   // No lock: every press fights a new battle. A loss changes nothing, so the same enemy waits.
   const onPressFight = () => {

@@ -13,7 +13,7 @@ import {
   type FundRewardType,
 } from "../../rules/funds";
 import { Button } from "../../ui/Button";
-import type { CounterSwitches } from "../../ui/GamePageHeader";
+import type { CounterSwitches } from "../../ui/HeaderCounters";
 import { RewardButton, type RewardState } from "../../ui/RewardButton";
 import { ScreenFrame } from "../ScreenFrame";
 import styles from "./FundScreen.module.css";

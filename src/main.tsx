@@ -1,15 +1,15 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { installBackKey } from "./app/backKey";
-import { globals } from "./app/globals";
 import { createStore } from "./app/store";
 import { keepScreenAwake } from "./app/wakeLock";
+import { createSave } from "./save/save";
 import { prefetchScreens } from "./screens/lazyScreen";
 import { Root } from "./screens/Root";
 import "./ui/global.css";
 
 // Logging stays off in the game; the set action's labels name changes for readers of the code only.
-const store = createStore({ saveUserData: (record) => globals.saveLumenfoldUserData?.(record) });
+const store = createStore({ save: createSave() });
 installBackKey();
 // A read-only look at the record in memory, for the browser benchmark and journeys.
 Object.defineProperty(window, "orvashan", {

@@ -46,6 +46,15 @@ describe("the arrows between the rooms", () => {
       'import { routes } from "../src/screens/routes";',
       "server must not import from screens",
     ],
+    [
+      "src/rules/chop.ts",
+      'import { loadCheckedUserData } from "../save/loadUserData";',
+      "rules must not import from save",
+    ],
+    ["src/save/saveFile.ts", 'import { Toast } from "../app/toast";', "save must not import from app"],
+    ["src/save/save.ts", 'import { routes } from "../screens/routes";', "save must not import from screens"],
+    ["src/save/save.ts", 'import { useState } from "react";', "save must not import react"],
+    ["src/ui/Button.tsx", 'import { createSave } from "../save/save";', "ui must not import from save"],
   ])("%s: %s is refused", (path, code, message) => {
     const messages = arrowsMessages(path, code);
     expect(messages).toHaveLength(1);
@@ -60,6 +69,10 @@ describe("the arrows between the rooms", () => {
     ["src/rules/chop.ts", 'import { addUserExp } from "./heroLevel";'],
     ["src/screens/chop/ChopScreen.test.tsx", 'import { NOW } from "../../test/kit";'],
     ["src/main.tsx", 'import { Root } from "./screens/Root";'],
+    ["src/save/mergeUserData.ts", 'import { createInitialUserData } from "../data/initialUserData";'],
+    ["src/save/playableUserData.ts", 'import { equipRare2Data } from "../rules/equip";'],
+    ["src/app/store.ts", 'import type { Save } from "../save/save";'],
+    ["src/screens/transfer/CloudDataScreen.tsx", 'import { text2UserData } from "../../save/saveFile";'],
     ["server/app.ts", 'import { isImportCode } from "../src/util/importCode";'],
   ])("%s: %s follows the arrows", (path, code) => {
     expect(arrowsMessages(path, code)).toEqual([]);

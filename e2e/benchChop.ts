@@ -3,7 +3,7 @@
 // "仙树等级" to the tree screen drawn, back, stop, and the stored record against memory a second on.
 // 音效 is set on the device before the game starts, on or off; the tones the game starts are counted.
 import type { Page } from "playwright-core";
-import { DEVICE_SETTINGS_KEY } from "../src/app/deviceSettings";
+import { DEVICE_SETTINGS_KEY } from "../src/save/deviceSettings";
 import { SOUNDS } from "../src/app/soundEngine";
 import type { UserData } from "../src/data/userData";
 import { openGameWith, readMemoryRecord } from "./gameRecord";

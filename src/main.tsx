@@ -1,17 +1,17 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { installBackKey } from "./app/backKey";
-import { syncMotionAttribute } from "./app/deviceSettings";
-import { globals } from "./app/globals";
+import { syncMotionAttribute } from "./save/deviceSettings";
 import { installSound } from "./app/sound";
 import { createStore } from "./app/store";
 import { keepScreenAwake } from "./app/wakeLock";
+import { createSave } from "./save/save";
 import { prefetchScreens } from "./ui/lazyScreen";
 import { Root } from "./shell/Root";
 import "./ui/global.css";
 
 // Logging stays off in the game; the set action's labels name changes for readers of the code only.
-const store = createStore({ saveUserData: (record) => globals.saveLumenfoldUserData?.(record) });
+const store = createStore({ save: createSave() });
 installBackKey();
 // The 动画 switch reaches the style sheets through the root's data-motion; the first tap lets sound in.
 syncMotionAttribute();

@@ -1,6 +1,8 @@
 // The rooms of the game's code and the arrows between them: a room imports only from the rooms
 // below it. `ui` and `app` stand side by side and import nothing from each other, so screen pieces
-// take values and callbacks and the services they show live in `app`.
+// take values and callbacks and the services they show live in `app`. `save` holds everything that
+// reads, checks, keeps aside and writes the record on the device; the store and the screens reach
+// the device through it alone, and the rules know nothing of it.
 import { dirname, relative, resolve, sep } from "node:path";
 
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), "..", "..");
@@ -12,11 +14,12 @@ export const ARROWS = {
   data: ["util"],
   image: ["util", "data"],
   rules: ["util", "data"],
-  app: ["util", "data", "rules"],
+  save: ["util", "data", "rules"],
+  app: ["util", "data", "rules", "save"],
   ui: ["util", "data", "rules", "image"],
-  screens: ["util", "data", "rules", "image", "app", "ui"],
+  screens: ["util", "data", "rules", "image", "app", "ui", "save"],
   /** The start-up, the route table, the error boundary and the notice hosts, over every screen. */
-  shell: ["util", "data", "rules", "image", "app", "ui", "screens"],
+  shell: ["util", "data", "rules", "image", "app", "ui", "save", "screens"],
   /** The save server shares the import code and the default record, never the game's screens. */
   server: ["util", "data", "rules"],
 };
@@ -26,6 +29,7 @@ const BARE_LIMITS = {
   util: ["react", "react-dom"],
   data: ["react", "react-dom"],
   rules: ["react", "react-dom"],
+  save: ["react", "react-dom"],
 };
 
 /**

@@ -1,8 +1,9 @@
+import { createSave } from "../save/save";
 import type { UserData } from "../data/userData";
 import { fakeContexts, FakeAudioContext } from "../test/fakeAudio";
 import { buildUserData } from "../test/save";
 import { putMemoryShelf } from "../test/settingsShelf";
-import { changeDeviceSettings, setSettingsShelf } from "./deviceSettings";
+import { changeDeviceSettings, setSettingsShelf } from "../save/deviceSettings";
 import {
   createSoundPlayer,
   installSound,
@@ -235,7 +236,7 @@ describe("the sounds of the hero's growth", () => {
     ["the next realm's first stage", (a) => ((a.level += 1), (a.stage = 1)), ["breakthrough"]],
     ["experience alone", (a) => (a.exp += 1), []],
   ])("%s: %j", (_case, change, heard) => {
-    const store = createStore({ saveUserData: () => {} });
+    const store = createStore({ save: createSave() });
     const played: SoundName[] = [];
     const before = buildUserData();
     store.dispatch({ type: SET_USER_DATA, data: before, label: "fixture" });
@@ -246,7 +247,7 @@ describe("the sounds of the hero's growth", () => {
   });
 
   test("the load only sets where play starts", () => {
-    const store = createStore({ saveUserData: () => {} });
+    const store = createStore({ save: createSave() });
     const played: SoundName[] = [];
     const stop = watchGrowthSounds(store, (name) => played.push(name));
     store.dispatch({ type: SET_USER_DATA, data: hero((a) => (a.levelNum = 50)), label: "fixture" });

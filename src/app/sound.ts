@@ -1,4 +1,4 @@
-import { getDeviceSettings, subscribeDeviceSettings } from "./deviceSettings";
+import { getDeviceSettings, subscribeDeviceSettings } from "../save/deviceSettings";
 import type { Store } from "./store";
 
 /** The game's short sounds, each made on the spot by the sound engine (`soundEngine.ts`). */

@@ -1,16 +1,11 @@
-import type { SetAction } from "./store";
+import type { Store } from "./store";
 import { setGlobal } from "./setGlobal";
 
-let started = false;
+const started = new WeakSet<Store>();
 
-/** The first and only load of a run: the title screen calls it when first shown. */
-export function startGameOnce(dispatch: (action: SetAction) => void): void {
-  if (started) return;
-  started = true;
-  void setGlobal(dispatch);
-}
-
-/** A new run, for tests that start the game more than once. */
-export function resetGameStart(): void {
-  started = false;
+/** The first and only load of a store's run: the title screen calls it when first shown. */
+export function startGameOnce(store: Store): void {
+  if (started.has(store)) return;
+  started.add(store);
+  void setGlobal(store);
 }

@@ -1,4 +1,4 @@
-import { getDeviceSettings } from "./deviceSettings";
+import { getDeviceSettings } from "../save/deviceSettings";
 
 /** How long one pulse lasts: a tick felt in the hand, not a buzz. */
 export const PULSE_MS = 20;

@@ -1,4 +1,5 @@
-import { animationIsOn, changeDeviceSettings, useDeviceSettings } from "../app/deviceSettings";
+import { animationIsOn, changeDeviceSettings } from "../save/deviceSettings";
+import { useDeviceSettings } from "../app/useDeviceSettings";
 import { Switch } from "../ui/Switch";
 import { ScreenFrame } from "./shared/ScreenFrame";
 import styles from "./SettingScreen.module.css";

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
-import { useHook } from "../app/HookRedux";
+import { useHook, useStore } from "../app/HookRedux";
 import { router } from "../app/router";
-import { settings } from "../app/settings";
+import { settings } from "../util/settings";
 import { Toast } from "../app/toast";
 import { selectUserData } from "../app/store";
 import { scenePictures, userImageId2Image } from "../image/catalogues";
@@ -20,8 +20,9 @@ function openWebPage(webTitle: string, webUrl: string): void {
 
 /** The title screen: it starts the load, and leads into the game. */
 export function TitleScreen() {
-  const { data, dispatch } = useHook();
-  useEffect(() => startGameOnce(dispatch), [dispatch]);
+  const store = useStore();
+  const { data } = useHook();
+  useEffect(() => startGameOnce(store), [store]);
   const userData = selectUserData(data);
   if (!userData) return <PageView />;
 

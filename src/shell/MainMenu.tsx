@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useHasUserData, useStore, useUserData } from "../app/HookRedux";
-import { pendingFirstChargePiece } from "../app/pendingDecision";
+import { pendingFirstChargePiece } from "../save/pendingDecision";
 import { router } from "../app/router";
 import { useRecordCheck } from "../app/useRecordCheck";
 import type { UserData } from "../data/userData";

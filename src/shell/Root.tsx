@@ -3,7 +3,7 @@ import { HookRedux } from "../app/HookRedux";
 import { Navigator } from "../app/Navigator";
 import { hasExited, subscribeExit } from "../app/exitGame";
 import type { Store } from "../app/store";
-import { getTabLock, type TabLock } from "../app/tabLock";
+import { getTabLock, type TabLock } from "../save/tabLock";
 import { watchGrowthSounds } from "../app/sound";
 import { watchUnlocks } from "../app/unlockNotices";
 import { EndPage } from "../screens/EndPage";

@@ -3,11 +3,10 @@ import "@testing-library/jest-dom/vitest";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useUserData } from "../app/HookRedux";
-import { setGlobal } from "../app/setGlobal";
-import { createKeyValueStore } from "../app/storage/keyValueStore";
-import { createMemoryDevice } from "../app/storage/memoryDevice";
-import { USER_DATA_BACKUP_KEY, USER_DATA_ID, USER_DATA_KEY } from "../app/userDataStorage";
-import { buildUserData, renderWithStore, resetWorld } from "../test/kit";
+import { createKeyValueStore } from "../save/keyValueStore";
+import { createMemoryDevice } from "../save/memoryDevice";
+import { USER_DATA_BACKUP_KEY, USER_DATA_ID, USER_DATA_KEY } from "../save/userDataStorage";
+import { buildUserData, loadedSave, renderWithStore, resetWorld } from "../test/kit";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 
 /** A screen that cannot draw the coins of 13, as a damaged save once made the equipment grid fail. */
@@ -28,16 +27,12 @@ afterEach(() => vi.useRealTimers());
 
 async function renderThrowingSave() {
   const storage = createKeyValueStore(createMemoryDevice());
-  await setGlobal(() => {}, { storage, hideEvents: false });
+  const loaded = await loadedSave(storage);
   const save = buildUserData((u) => (u.coin = 13));
   const savedText = JSON.stringify(save);
   await storage.save(USER_DATA_KEY, USER_DATA_ID, savedText);
-  const kit = renderWithStore(
-    <ScreenErrorBoundary store={undefined as never}>
-      <CoinScreen />
-    </ScreenErrorBoundary>,
-    save,
-  );
+  // Drawn once the kit has made the store, since the error page reaches the save through it.
+  const kit = renderWithStore(<></>, save, { save: loaded });
   kit.redraw(
     <ScreenErrorBoundary store={kit.store}>
       <CoinScreen />

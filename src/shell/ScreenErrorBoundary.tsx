@@ -1,18 +1,9 @@
 import { Component, type ReactNode } from "react";
-import { getStorage } from "../app/setGlobal";
 import { applyOutcome } from "../app/applyOutcome";
 import type { Store } from "../app/store";
-import { keepSaveAside, USER_DATA_ID, USER_DATA_KEY } from "../app/userDataStorage";
-import { startNewGame } from "../rules/loadUserData";
+import { startNewGame } from "../save/loadUserData";
 import { getTimeStamp } from "../util/clock";
 import { NoticePage } from "../screens/NoticePage";
-
-/** Puts the save as it is now aside, so that no choice made on the error page can cost it. */
-async function keepStoredSaveAside(): Promise<void> {
-  const storage = getStorage();
-  const text = await storage?.load(USER_DATA_KEY, USER_DATA_ID);
-  if (storage && text !== undefined) await keepSaveAside(storage, text, getTimeStamp());
-}
 
 interface Props {
   store: Store;
@@ -32,7 +23,8 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch() {
-    this.keptAside = keepStoredSaveAside().catch(() => {});
+    // The save as it is now goes aside, so that no choice made on the error page can cost it.
+    this.keptAside = this.props.store.save.keepStoredAside(getTimeStamp()).catch(() => {});
   }
 
   private onPressRetry = () => this.setState({ failed: false });

@@ -2,8 +2,7 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setSettingsShelf } from "../app/deviceSettings";
-import { globals } from "../app/globals";
+import { setSettingsShelf } from "../save/deviceSettings";
 import { resetNavigation } from "../app/router";
 import { createStore } from "../app/store";
 import { buildUserData, renderWithStore, resetWorld, topScreen } from "../test/kit";
@@ -12,7 +11,7 @@ import { ChopScreen } from "../screens/chop/ChopScreen";
 import { prefetchScreens } from "../ui/lazyScreen";
 import { Root } from "./Root";
 import { SettingScreen } from "../screens/SettingScreen";
-import { resetGameStart } from "../app/startGame";
+import { createSave } from "../save/save";
 
 const setup = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 const switchOf = (name: string) => screen.getByRole("switch", { name });
@@ -93,9 +92,8 @@ describe("设置", () => {
     putMemoryShelf();
     localStorage.clear();
     resetNavigation();
-    resetGameStart();
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const store = createStore({ saveUserData: (record) => globals.saveLumenfoldUserData?.(record) });
+    const store = createStore({ save: createSave() });
     render(<Root store={store} />);
     const user = setup();
     await screen.findByRole("heading", { name: "Orvashan" });

@@ -2,18 +2,17 @@
 import "@testing-library/jest-dom/vitest";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { globals } from "../app/globals";
-import { FIRST_CHARGE_PIECE, PENDING_DECISION_ID, PENDING_DECISION_KEY } from "../app/pendingDecision";
+import { FIRST_CHARGE_PIECE, PENDING_DECISION_ID, PENDING_DECISION_KEY } from "../save/pendingDecision";
 import { getStack, resetNavigation, router } from "../app/router";
 import { createStore } from "../app/store";
+import { createSave } from "../save/save";
 import { closeDialog } from "../app/dialog";
 import { Toast } from "../app/toast";
 import { Root } from "./Root";
 import { prefetchScreens } from "../ui/lazyScreen";
-import { resetGameStart } from "../app/startGame";
 
 function startGame() {
-  const store = createStore({ saveUserData: (record) => globals.saveLumenfoldUserData?.(record) });
+  const store = createStore({ save: createSave() });
   render(<Root store={store} />);
   return store;
 }
@@ -28,7 +27,6 @@ describe("title screen, main menu and web page", () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     localStorage.clear();
     resetNavigation();
-    resetGameStart();
     Toast.hide();
     closeDialog();
   });

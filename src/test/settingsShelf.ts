@@ -1,4 +1,4 @@
-import { setSettingsShelf, type SettingsShelf } from "../app/deviceSettings";
+import { setSettingsShelf, type SettingsShelf } from "../save/deviceSettings";
 
 /** A shelf for the device settings held in memory; `text` is what it keeps. */
 export function memoryShelf(text: string | null = null): SettingsShelf & { text: string | null } {

@@ -2,7 +2,7 @@
 import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setSettingsShelf } from "../../app/deviceSettings";
+import { setSettingsShelf } from "../../save/deviceSettings";
 import { playSound } from "../../app/sound";
 import { PULSE_MS } from "../../app/vibration";
 import type { UserData } from "../../data/userData";

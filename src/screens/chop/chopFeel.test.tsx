@@ -3,7 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { UserData } from "../../data/userData";
-import { changeDeviceSettings, setSettingsShelf } from "../../app/deviceSettings";
+import { changeDeviceSettings, setSettingsShelf } from "../../save/deviceSettings";
 import { scriptRandom } from "../../test/random";
 import { putMemoryShelf } from "../../test/settingsShelf";
 import { prefetchScreens } from "../../ui/lazyScreen";

@@ -2,7 +2,7 @@
  * What makes a chop felt: the axe swings and the tree shakes. Only transform is animated, through
  * the browser's own animations, so nothing here touches the chop loop or asks React to redraw.
  */
-import { animationIsOn } from "../../app/deviceSettings";
+import { animationIsOn } from "../../save/deviceSettings";
 
 const SWING_MS = 280;
 const SHAKE_MS = 320;

@@ -5,7 +5,7 @@ import {
   clearPendingDecision,
   keepPendingDecision,
   pendingChopPiece,
-} from "../../app/pendingDecision";
+} from "../../save/pendingDecision";
 import { releasePressLock, takePressLock } from "../../app/locks";
 import { router } from "../../app/router";
 import { playSound } from "../../app/sound";

@@ -6,7 +6,7 @@ import {
   FIRST_CHARGE_PIECE,
   keepPendingDecision,
   pendingFirstChargePiece,
-} from "../../app/pendingDecision";
+} from "../../save/pendingDecision";
 import { holdBack } from "../../app/router";
 import { equipList } from "../../data/equipList";
 import { firstChargeList, type FirstChargeRow } from "../../data/firstChargeList";

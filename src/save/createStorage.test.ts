@@ -1,6 +1,6 @@
 import { IDBFactory } from "fake-indexeddb";
 import { chooseStorageDevice, createStorage, type StorageEnvironment } from "./createStorage";
-import { fakeLocalStorage, refusingIndexedDb } from "./testFakes";
+import { fakeLocalStorage, refusingIndexedDb } from "./storageFakes";
 
 const throwing = (): never => {
   throw new DOMException("denied", "SecurityError");

@@ -1,4 +1,4 @@
-import type { CheckedUserData } from "../../rules/playableUserData";
+import type { CheckedUserData } from "./playableUserData";
 import { text2UserData } from "./saveFile";
 
 /** The one entry of a lookup's answer, or undefined unless `data` is a list of exactly one. */

@@ -1,4 +1,4 @@
-import { settings } from "../../app/settings";
+import { settings } from "../util/settings";
 
 /** The save server's two requests. */
 export type SaveServerPath = "/addSaveData" | "/getSaveData";

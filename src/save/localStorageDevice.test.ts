@@ -1,5 +1,5 @@
 import { createLocalStorageDevice, probeLocalStorage } from "./localStorageDevice";
-import { fakeLocalStorage } from "./testFakes";
+import { fakeLocalStorage } from "./storageFakes";
 
 describe("the localStorage device", () => {
   test("keeps texts by key and id, apart from other keys and foreign entries", async () => {

@@ -1,6 +1,6 @@
-import { loadCheckedUserData } from "../../rules/loadUserData";
-import type { CheckedUserData } from "../../rules/playableUserData";
-import { isSaveRecord } from "../../rules/saveRecord";
+import { loadCheckedUserData } from "./loadUserData";
+import type { CheckedUserData } from "./playableUserData";
+import { isSaveRecord } from "./saveRecord";
 
 /** Larger than any save could be: a file this big is not read at all. */
 export const MAX_SAVE_FILE_BYTES = 10 * 1024 * 1024;

@@ -1,5 +1,5 @@
-import { createKeyValueStore } from "../../app/storage/keyValueStore";
-import { createMemoryDevice } from "../../app/storage/memoryDevice";
+import { createKeyValueStore } from "./keyValueStore";
+import { createMemoryDevice } from "./memoryDevice";
 import { DOWNLOAD_BACKUP_KEY, DOWNLOAD_BACKUPS_KEPT, keepLocalSaveAside } from "./keepLocalSave";
 
 /** The kept texts, oldest first by id. */

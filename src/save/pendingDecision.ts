@@ -1,6 +1,6 @@
 import { equipList as emptySlots } from "../data/equipList";
 import type { EquipSlot, UserData } from "../data/userData";
-import { isRecord, isWornSlot } from "../rules/playableUserData";
+import { isRecord, isWornSlot } from "./playableUserData";
 
 /**
  * Pieces the player has paid for and not yet decided on (the chop's new piece, a first-charge

@@ -1,10 +1,9 @@
-import type { KeyValueStore } from "../../app/storage/keyValueStore";
+import { dropStaleBackups } from "./backups";
+import type { KeyValueStore } from "./keyValueStore";
 
 /** Local saves replaced by a download, each under the time it was replaced. */
 export const DOWNLOAD_BACKUP_KEY = "lumenfoldUserDataDownloadBackup";
 export const DOWNLOAD_BACKUPS_KEPT = 5;
-
-const newestFirst = (a: string, b: string): number => (Number(b) || 0) - (Number(a) || 0);
 
 /**
  * Keeps the local save's text under a backup id of its own (ids count up with time) before a download replaces it, so a
@@ -23,9 +22,7 @@ export async function keepLocalSaveAside(
     const newest = Math.max(...ids.map(Number).filter(Number.isFinite), -Infinity);
     const id = String(Math.max(now, newest + 1));
     await storage.save(DOWNLOAD_BACKUP_KEY, id, text);
-    const stale = [...ids, id].sort(newestFirst).slice(DOWNLOAD_BACKUPS_KEPT);
-    // The new backup is safe; an old one that will not go away does no harm.
-    await Promise.allSettled(stale.map((old) => storage.remove(DOWNLOAD_BACKUP_KEY, old)));
+    await dropStaleBackups(storage, DOWNLOAD_BACKUP_KEY, ids, id, DOWNLOAD_BACKUPS_KEPT);
     return true;
   } catch {
     return false;

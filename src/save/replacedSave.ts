@@ -1,4 +1,4 @@
-import type { KeyValueStore } from "../../app/storage/keyValueStore";
+import type { KeyValueStore } from "./keyValueStore";
 
 /**
  * The save a file, a download or a restore last replaced, kept under a key of its own so that

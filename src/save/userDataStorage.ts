@@ -1,5 +1,6 @@
 import type { UserData } from "../data/userData";
-import { freshUserData, loadCheckedUserData, type LoadedCheckedUserData } from "../rules/loadUserData";
+import { dropStaleBackups, newestFirst } from "./backups";
+import { freshUserData, loadCheckedUserData, type LoadedCheckedUserData } from "./loadUserData";
 import { getTimeStamp } from "../util/clock";
 import {
   PENDING_DECISION_ID,
@@ -7,8 +8,8 @@ import {
   text2PendingDecisions,
   type PendingDecisions,
 } from "./pendingDecision";
-import type { KeyValueStore } from "./storage/keyValueStore";
-import { NotTextError } from "./storage/storageDevice";
+import type { KeyValueStore } from "./keyValueStore";
+import { NotTextError } from "./storageDevice";
 
 export const USER_DATA_KEY = "lumenfoldUserData";
 export const USER_DATA_ID = "lumenfoldUserData";
@@ -118,8 +119,6 @@ function nextBackupId(ids: readonly string[], now: number): string {
   return String(time);
 }
 
-const newestFirst = (a: string, b: string): number => (Number(b) || 0) - (Number(a) || 0);
-
 /** Keeps the save's text under a backup id of its own, then lets only the newest few stay. */
 export async function keepSaveAside(storage: KeyValueStore, text: string, now: number): Promise<void> {
   const ids = await storage.getIdsForKey(USER_DATA_BACKUP_KEY);
@@ -132,9 +131,7 @@ export async function keepSaveAside(storage: KeyValueStore, text: string, now: n
   if (newestText === text) return;
   const id = nextBackupId(ids, now);
   await storage.save(USER_DATA_BACKUP_KEY, id, text);
-  const stale = [...ids, id].sort(newestFirst).slice(USER_DATA_BACKUPS_KEPT);
-  // The new backup is safe; an old one that will not go away does no harm.
-  await Promise.allSettled(stale.map((old) => storage.remove(USER_DATA_BACKUP_KEY, old)));
+  await dropStaleBackups(storage, USER_DATA_BACKUP_KEY, ids, id, USER_DATA_BACKUPS_KEPT);
 }
 
 /**

@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from "react";
-
 /**
  * The player's choices for this device (sound, vibration, animation) and the hints it has already
  * shown. They belong to the phone, not to the save: a save transfer does not carry them, and they
@@ -103,11 +101,6 @@ export function changeDeviceSettings(change: Partial<DeviceSettings>): void {
 export function subscribeDeviceSettings(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
-
-/** The settings, redrawing the screen when they change. */
-export function useDeviceSettings(): Readonly<DeviceSettings> {
-  return useSyncExternalStore(subscribeDeviceSettings, getDeviceSettings, getDeviceSettings);
 }
 
 export function prefersReducedMotion(): boolean {

@@ -1,11 +1,11 @@
 import { IDBFactory } from "fake-indexeddb";
 import { initialUserData } from "../data/initialUserData";
-import { isEnemyData } from "../rules/playableUserData";
+import { isEnemyData } from "./playableUserData";
 import { PENDING_DECISION_ID, PENDING_DECISION_KEY } from "./pendingDecision";
-import { createStorage } from "./storage/createStorage";
-import { createKeyValueStore } from "./storage/keyValueStore";
-import { createMemoryDevice } from "./storage/memoryDevice";
-import type { RecordChange, StorageDevice, StorageKind } from "./storage/storageDevice";
+import { createStorage } from "./createStorage";
+import { createKeyValueStore } from "./keyValueStore";
+import { createMemoryDevice } from "./memoryDevice";
+import type { RecordChange, StorageDevice, StorageKind } from "./storageDevice";
 import {
   createUserDataStorage,
   NOTICE_MEMORY_ONLY,

@@ -2,7 +2,7 @@ import { IDBFactory } from "fake-indexeddb";
 import { openIndexedDbDevice, INDEXED_DB_OPEN_TIMEOUT_MS, storedValue2Text } from "./indexedDbDevice";
 import { createKeyValueStore } from "./keyValueStore";
 import { NotTextError } from "./storageDevice";
-import { refusingIndexedDb } from "./testFakes";
+import { refusingIndexedDb } from "./storageFakes";
 
 describe("the database device", () => {
   test("keeps texts by key and id across a reopen", async () => {

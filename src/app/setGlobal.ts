@@ -1,4 +1,5 @@
 import { holdForChopScreen } from "./chopScreenNotice";
+import { startNewSave } from "./firstRunHints";
 import { globals } from "./globals";
 import { clearRouterData } from "./router";
 import { setToastPosition, Toast } from "./toast";
@@ -70,8 +71,10 @@ export async function setGlobal(
   await tabLock.hold();
   void (options.persistStorage ?? browserPersist)().catch(() => {});
 
-  const { record, notice, chopScreenNotice } = await userDataStorage.loadLumenfoldUserData();
+  const { record, notice, chopScreenNotice, isNew } = await userDataStorage.loadLumenfoldUserData();
   holdForChopScreen(chopScreenNotice);
+  // Nothing was stored: a new game begins here, and its first hints may show.
+  if (isNew) startNewSave();
   installPendingDecisions(await userDataStorage.loadPendingDecisions(), userDataStorage.savePendingDecisions);
   record.timeStamp = getTimeStamp();
   dispatch({ type: SET_USER_DATA, data: record, label: "获取存档中的玩家数据" });

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from "react";
+import { startNewSave } from "../app/firstRunHints";
 import { getStorage } from "../app/setGlobal";
 import { SET_USER_DATA, type Store } from "../app/store";
 import { keepSaveAside, USER_DATA_ID, USER_DATA_KEY } from "../app/userDataStorage";
@@ -39,6 +40,8 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   private onPressNewGame = async () => {
     // The old save is aside before the fresh record replaces it.
     await this.keptAside;
+    // A new game begins: its first hints may show (each once on this device).
+    startNewSave();
     this.props.store.dispatch({
       type: SET_USER_DATA,
       data: freshUserData(getTimeStamp()),

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { copyText } from "../../app/clipboard";
 import { showDialog } from "../../app/dialog";
+import { endNewSave } from "../../app/firstRunHints";
 import { useStore } from "../../app/HookRedux";
 import { getStorage } from "../../app/setGlobal";
 import { SET_USER_DATA } from "../../app/store";
@@ -101,6 +102,8 @@ function CloudData() {
       }
       setReplacedSave(text);
     }
+    // A save from elsewhere is no new game: no first-run hints for it.
+    endNewSave();
     store.dispatch({ type: SET_USER_DATA, data: record, label });
     return true;
   };
@@ -192,6 +195,7 @@ function CloudData() {
       }
       await dropReplacedSave(storage).catch(() => {});
       setReplacedSave(undefined);
+      endNewSave();
       store.dispatch({ type: SET_USER_DATA, data: restored.userData, label: "恢复之前的存档" });
       Toast.success("存档已恢复");
     });

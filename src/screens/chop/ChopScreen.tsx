@@ -122,7 +122,12 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
           onPressNextStage={onPressNextStage}
           nextStageHint={
             breakthroughHint ? (
-              <HintBubble text={HINTS.breakthrough} placement="aboveEnd" onPress={endBreakthroughHint} />
+              <HintBubble
+                className={styles.breakthroughHint}
+                text={HINTS.breakthrough}
+                placement="aboveEnd"
+                onPress={endBreakthroughHint}
+              />
             ) : null
           }
         />
@@ -148,7 +153,14 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
           onPressAuto={session.onPressAuto}
           onPressTree={session.onPressTree}
           axeHint={
-            chopHint ? <HintBubble text={HINTS.chop} placement="aboveCenter" onPress={endChopHint} /> : null
+            chopHint ? (
+              <HintBubble
+                className={styles.chopHint}
+                text={HINTS.chop}
+                placement="aboveEnd"
+                onPress={endChopHint}
+              />
+            ) : null
           }
         />
       </div>

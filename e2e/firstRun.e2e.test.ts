@@ -12,7 +12,7 @@ import { button, chopAndWear, chopButton, compareDialog, shownApples, startGame 
 
 const harness = useHarness();
 
-const hint = (page: Page, text: string) => page.getByRole("button", { name: text, exact: true });
+const hint = (page: Page | Locator, text: string) => page.getByRole("button", { name: text, exact: true });
 const giftTab = (page: Page) => page.getByRole("tab", { name: /^礼包/ });
 
 async function box(locator: Locator) {

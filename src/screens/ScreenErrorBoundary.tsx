@@ -1,9 +1,10 @@
 import { Component, type ReactNode } from "react";
 import { startNewSave } from "../app/firstRunHints";
 import { getStorage } from "../app/setGlobal";
-import { SET_USER_DATA, type Store } from "../app/store";
+import { applyOutcome } from "../app/applyOutcome";
+import type { Store } from "../app/store";
 import { keepSaveAside, USER_DATA_ID, USER_DATA_KEY } from "../app/userDataStorage";
-import { freshUserData } from "../rules/loadUserData";
+import { startNewGame } from "../rules/loadUserData";
 import { getTimeStamp } from "../util/clock";
 import { NoticePage } from "./NoticePage";
 
@@ -42,11 +43,7 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
     await this.keptAside;
     // A new game begins: its first hints may show (each once on this device).
     startNewSave();
-    this.props.store.dispatch({
-      type: SET_USER_DATA,
-      data: freshUserData(getTimeStamp()),
-      label: "开始新游戏",
-    });
+    applyOutcome(this.props.store, startNewGame(getTimeStamp()));
     this.setState({ failed: false });
   };
 

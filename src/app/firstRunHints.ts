@@ -40,6 +40,9 @@ export function startNewSave(): void {
   run.set({ ...FRESH, newSave: true });
 }
 
+/** Whether the save played now is a new one begun here, so its hints may show. */
+export const isNewSave = (): boolean => run.get().newSave;
+
 /** The save played now did not begin here (it came from a file or a download): no hints for it. */
 export function endNewSave(): void {
   if (run.get().newSave) run.set(FRESH);

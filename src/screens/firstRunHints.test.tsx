@@ -3,7 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { hintWasShown, setSettingsShelf, type SettingsShelf } from "../app/deviceSettings";
-import { GIFT_HINT_CHOPS, HINTS, startNewSave, type HintName } from "../app/firstRunHints";
+import { GIFT_HINT_CHOPS, startNewSave, type HintName } from "../app/firstRunHints";
 import { router } from "../app/router";
 import { SET_USER_DATA } from "../app/store";
 import type { UserData } from "../data/userData";
@@ -15,7 +15,14 @@ import { MainMenu } from "./MainMenu";
 type Kit = ReturnType<typeof renderWithStore>;
 
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-const hint = (name: HintName) => screen.queryByRole("button", { name: HINTS[name] });
+/** What each hint says, word for word. */
+const TEXT: Record<HintName, string> = {
+  chop: "点击🪓砍树，获得装备",
+  compare: "妖力更高就替换，不然就分解；两者都得金币和经验",
+  breakthrough: "经验已满，点击渡劫突破境界",
+  gifts: "礼包页可免费开通终身卡，开启自动砍树",
+};
+const hint = (name: HintName) => screen.queryByRole("button", { name: TEXT[name] });
 const compareDialog = () => screen.getByRole("dialog", { name: "装备对比" });
 
 /** The device's own shelf for its settings, as the browser's local storage keeps them. */
@@ -195,7 +202,7 @@ describe("when each hint comes", () => {
     renderWithStore(<MainMenu />, buildUserData());
     expect(hint("compare")).not.toBeInTheDocument();
     await user().click(screen.getByRole("button", { name: "砍一次" }));
-    expect(within(compareDialog()).getByRole("button", { name: HINTS.compare })).toBeInTheDocument();
+    expect(within(compareDialog()).getByRole("button", { name: TEXT.compare })).toBeInTheDocument();
     await user().click(within(compareDialog()).getByRole("button", { name: "装备" }));
     await user().click(screen.getByRole("button", { name: "砍一次" }));
     compareDialog();

@@ -25,8 +25,33 @@ function overlaps(a: { x: number; y: number; width: number; height: number }, b:
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
-/** The hint is whole on the screen, readable, and leaves the control it points at uncovered and tappable. */
-async function expectBeside(page: Page, shown: Locator, control: Locator): Promise<void> {
+/** Where the text inside the element is drawn (a wide line's box reaches past its words). */
+async function textBox(locator: Locator) {
+  const found = await locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+  if (found.width === 0) throw new Error(`${String(locator)} has no text on screen`);
+  return found;
+}
+
+/**
+ * The hint is whole on the screen, readable, and leaves the control it points at uncovered and
+ * tappable, and the words of `readable` (what the player reads beside it) uncovered too.
+ */
+async function expectBeside(
+  page: Page,
+  shown: Locator,
+  control: Locator,
+  readable: Locator[] = [],
+): Promise<void> {
+  for (const near of readable) {
+    expect(overlaps(await box(shown), await textBox(near)), `${String(shown)} over ${String(near)}`).toBe(
+      false,
+    );
+  }
   expect(await isInsideScreen(page, shown), String(shown)).toBe(true);
   expect(overlaps(await box(shown), await box(control)), `${String(shown)} over ${String(control)}`).toBe(
     false,
@@ -55,7 +80,11 @@ async function firstHints(size: PhoneSize, label: string): Promise<void> {
 
   const axeHint = hint(page, HINTS.chop);
   await axeHint.waitFor();
-  await expectBeside(page, axeHint, chopButton(page));
+  await expectBeside(page, axeHint, chopButton(page), [
+    page.getByText(/^🍎/),
+    button(page, "自动砍树"),
+    page.getByRole("button", { name: /^终身卡钻石/ }),
+  ]);
   await screenshot(page, `hint-chop-${label}`);
 
   await chopButton(page).tap();
@@ -64,7 +93,10 @@ async function firstHints(size: PhoneSize, label: string): Promise<void> {
   expect(await axeHint.count()).toBe(0);
   const compareHint = hint(dialog, HINTS.compare);
   await compareHint.waitFor();
-  await expectBeside(page, compareHint, button(dialog, "装备"));
+  await expectBeside(page, compareHint, button(dialog, "装备"), [
+    dialog.getByText(/^新获得/),
+    dialog.getByText("生命", { exact: true }),
+  ]);
   await screenshot(page, `hint-compare-${label}`);
   await button(dialog, "装备").tap();
   await dialog.waitFor({ state: "detached" });
@@ -75,7 +107,7 @@ async function firstHints(size: PhoneSize, label: string): Promise<void> {
   await giftHint.waitFor();
   expect(await giftTab(page).locator("[data-badge]").count()).toBe(1);
   await screenshot(page, `hint-gifts-${label}`);
-  await expectBeside(page, giftHint, giftTab(page));
+  await expectBeside(page, giftHint, giftTab(page), [page.getByRole("button", { name: /^终身卡钻石/ })]);
   // The next comparisons have no hint: it was for the first.
   await chopButton(page).tap();
   await dialog.waitFor();
@@ -89,7 +121,10 @@ async function firstHints(size: PhoneSize, label: string): Promise<void> {
   await ready.waitFor();
   const breakthroughHint = hint(page, HINTS.breakthrough);
   await breakthroughHint.waitFor();
-  await expectBeside(page, breakthroughHint, ready);
+  await expectBeside(page, breakthroughHint, ready, [
+    page.getByRole("progressbar", { name: "经验" }),
+    page.getByText(/^\d+级 /),
+  ]);
   await screenshot(page, `hint-breakthrough-${label}`);
 
   // A tap on a hint ends it; going where it points ends it too, and neither comes back.

@@ -42,7 +42,8 @@ export function HeroPanel({
   return (
     <div className={styles.panel}>
       <div className={styles.levelLine}>{userData2LevelLine(userData)}</div>
-      <div className={styles.row}>
+      {/* The hint above 渡劫 stands on the row, clear of the bar however tall the row grows. */}
+      <div className={`${styles.row} ${hintHost}`}>
         <Pressable className={styles.block} onPress={onPressAttributeDetail}>
           <span
             className={styles.bar}
@@ -62,15 +63,15 @@ export function HeroPanel({
           </span>
         </Pressable>
         {hero.levelNum <= LAST_STAGE_LEVEL_NUM ? (
-          <div className={`${styles.nextStage} ${hintHost}`}>
+          <div className={styles.nextStage}>
             <Button
               text="渡劫"
               badge={canBreakthrough(userData.attribute) ? BREAKTHROUGH_BADGE : undefined}
               onPress={onPressNextStage}
             />
-            {nextStageHint}
           </div>
         ) : null}
+        {nextStageHint}
       </div>
     </div>
   );

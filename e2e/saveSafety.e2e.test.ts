@@ -4,6 +4,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import { HINTS } from "../src/app/firstRunHints";
 import { PENDING_DECISION_ID, PENDING_DECISION_KEY } from "../src/save/pendingDecision";
 import { USER_DATA_BACKUP_KEY } from "../src/save/userDataStorage";
 import { createInitialUserData } from "../src/data/initialUserData";
@@ -152,7 +153,8 @@ describe("a piece awaiting a decision", () => {
     await chopButton(page).tap();
     const dialog = compareDialog(page);
     await dialog.waitFor();
-    const offered = await dialog.innerText();
+    // The new save's first comparison carries its hint; the save loaded after the reload has none.
+    const offered = (await dialog.innerText()).replace(`${HINTS.compare}\n`, "");
     await page.reload();
     await startGame(page);
     await compareDialog(page).waitFor();

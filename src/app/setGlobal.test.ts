@@ -2,6 +2,7 @@ import { IDBFactory } from "fake-indexeddb";
 import { getToast, Toast } from "./toast";
 import { deepCopy } from "../util/deepCopy";
 import type { HideEventSources } from "../save/flushOnHide";
+import { isNewSave, resetHintRun } from "./firstRunHints";
 import { getRouterData, setRouterData } from "./router";
 import { setGlobal } from "./setGlobal";
 import { createStorage } from "../save/createStorage";
@@ -80,6 +81,18 @@ test("hands the loaded record to the store, stamped, with the load's label and n
   expect(action!.data!.timeStamp).toBe(NOW);
   expect(getToast()).toBeNull();
 });
+
+test.each([
+  ["nothing stored", {}, true],
+  ["a stored save", { read: () => Promise.resolve('{"coin": 5}') }, false],
+])(
+  "with %s, the load tells whether the game played is a new save, its first hints to come",
+  async (_, device, isNew) => {
+    resetHintRun();
+    await setGlobal(storeWith({ storage: storeOn(device) }).store);
+    expect(isNewSave()).toBe(isNew);
+  },
+);
 
 test.each([
   ["memory only", storeOn({ kind: "memory" }), NOTICE_MEMORY_ONLY],

@@ -1,4 +1,5 @@
 import { holdForChopScreen } from "./chopScreenNotice";
+import { startNewSave } from "./firstRunHints";
 import { clearRouterData } from "./router";
 import { setToastPosition, Toast } from "./toast";
 import { SET_USER_DATA, type Store } from "./store";
@@ -13,10 +14,12 @@ import { getTimeStamp } from "../util/clock";
 export async function setGlobal(store: Store): Promise<void> {
   setToastPosition("top");
   clearRouterData();
-  const { record, notice, chopScreenNotice } = await store.save.load((told) =>
+  const { record, notice, chopScreenNotice, isNew } = await store.save.load((told) =>
     Toast[told.type](told.text1, told.text2),
   );
   holdForChopScreen(chopScreenNotice);
+  // Nothing was stored: a new game begins here, and its first hints may show.
+  if (isNew) startNewSave();
   record.timeStamp = getTimeStamp();
   store.dispatch({ type: SET_USER_DATA, data: record, label: "获取存档中的玩家数据" });
   if (notice) Toast[notice.type](notice.text1, notice.text2);

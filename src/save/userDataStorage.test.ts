@@ -58,6 +58,21 @@ describe("the first start", () => {
     expect(JSON.parse((await base.read(USER_DATA_KEY, USER_DATA_ID))!)).toEqual(record);
   });
 
+  test.each([
+    ["nothing stored, in the browser's database", deviceWith().storage, true],
+    ["nothing stored, in memory only", deviceWith(undefined, "memory").storage, true],
+    ["a stored save", deviceWith('{"coin": 5}').storage, undefined],
+    ["a stored save with damaged values", deviceWith('{"coin": 5, "peach": "NaN"}').storage, undefined],
+    ["a stored save it cannot play", deviceWith("[1, 2]").storage, undefined],
+    [
+      "a save it cannot read",
+      createKeyValueStore({ ...deviceWith("{}").device, read: () => Promise.reject(new Error("I/O")) }),
+      undefined,
+    ],
+  ])("with %s, the load tells whether the record is a new game's", async (_, storage, isNew) => {
+    expect((await createUserDataStorage(storage).loadLumenfoldUserData()).isNew).toBe(isNew);
+  });
+
   test("with memory only, tells the player progress will not be kept", async () => {
     const { storage } = deviceWith(undefined, "memory");
     expect((await createUserDataStorage(storage).loadLumenfoldUserData()).notice).toEqual(NOTICE_MEMORY_ONLY);

@@ -70,6 +70,8 @@ export interface LoadedUserData {
   notice?: LoadNotice;
   /** Told when the chop screen first shows: a tree upgrade the load completed. */
   chopScreenNotice?: ChopScreenNotice;
+  /** Nothing was stored: the record is a new game's, begun now. */
+  isNew?: boolean;
 }
 
 /** A success notice for the chop screen's first showing. */
@@ -174,7 +176,8 @@ export function createUserDataStorage(
       return startAfresh(NOTICE_READ_FAILED, true);
     }
     if (text === undefined) {
-      return startAfresh((await storage.kind) === "memory" ? NOTICE_MEMORY_ONLY : undefined);
+      const fresh = startAfresh((await storage.kind) === "memory" ? NOTICE_MEMORY_ONLY : undefined);
+      return { ...fresh, isNew: true };
     }
     const now = getTimeStamp();
     const checked = decodeUserData(text, now);

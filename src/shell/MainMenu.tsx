@@ -1,5 +1,14 @@
 import { useEffect, useState } from "react";
+import {
+  endHint,
+  GIFT_HINT_CHOPS,
+  HINTS,
+  newSaveChops,
+  useFirstRunHint,
+  watchNewSaveChops,
+} from "../app/firstRunHints";
 import { useHasUserData, useStore, useUserData } from "../app/HookRedux";
+import { useIsTopScreen } from "../app/Navigator";
 import { pendingFirstChargePiece } from "../save/pendingDecision";
 import { router } from "../app/router";
 import { useRecordCheck } from "../app/useRecordCheck";
@@ -7,6 +16,7 @@ import type { UserData } from "../data/userData";
 import { CLAIMABLE_TEXT } from "../ui/Badge";
 import { tabIcons } from "../image/catalogues";
 import { Footer } from "../ui/Footer";
+import { HintBubble } from "../ui/HintBubble";
 import { PageView } from "../ui/PageView";
 import { ResourceBar } from "../screens/chop/ResourceBar";
 import { ChopScreen } from "../screens/chop/ChopScreen";
@@ -59,6 +69,9 @@ function useGiftDue(): boolean {
   return useRecordCheck(check, false);
 }
 
+const lifeCardInactive = (userData: Readonly<UserData>): boolean => !userData.giftData.lifeCardActive;
+const endGiftHint = () => endHint("gifts");
+
 function FrameResourceBar() {
   const userData = useUserData();
   return userData ? <ResourceBar userData={userData} /> : null;
@@ -72,6 +85,17 @@ export function MainMenu() {
   const loaded = useHasUserData();
   const [selectedTab, setSelectedTab] = useState(CHOP_TAB);
   const giftDue = useGiftDue();
+  // A new save's chops are counted for the gift tab's hint, wherever the player is meanwhile.
+  useEffect(() => watchNewSaveChops(store), [store]);
+  const noCard = useRecordCheck(lifeCardInactive, false);
+  const giftHint = useFirstRunHint(
+    "gifts",
+    useIsTopScreen() && selectedTab === CHOP_TAB && noCard && newSaveChops() >= GIFT_HINT_CHOPS,
+  );
+  const onSelectTab = (tab: number) => {
+    if (tab === GIFT_TAB) endHint("gifts");
+    setSelectedTab(tab);
+  };
   // A first-charge piece paid for before the game was last closed waits on its own screen.
   useEffect(() => {
     const record = store.getUserData();
@@ -89,7 +113,20 @@ export function MainMenu() {
           </div>
         )}
       </div>
-      <Footer tabs={giftDue ? TABS_GIFT_DUE : TABS} selected={selectedTab} onSelect={setSelectedTab} />
+      <div className={styles.footer}>
+        <Footer tabs={giftDue ? TABS_GIFT_DUE : TABS} selected={selectedTab} onSelect={onSelectTab} />
+        {giftHint ? (
+          // Stands over the gift tab, the first of three equal tabs, pointing at it from the right.
+          <div className={styles.giftTab}>
+            <HintBubble
+              className={styles.giftHint}
+              text={HINTS.gifts}
+              placement="right"
+              onPress={endGiftHint}
+            />
+          </div>
+        ) : null}
+      </div>
     </PageView>
   );
 }

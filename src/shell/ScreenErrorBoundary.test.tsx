@@ -2,6 +2,7 @@
 import "@testing-library/jest-dom/vitest";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { isNewSave, resetHintRun } from "../app/firstRunHints";
 import { useUserData } from "../app/HookRedux";
 import { createKeyValueStore } from "../save/keyValueStore";
 import { createMemoryDevice } from "../save/memoryDevice";
@@ -55,6 +56,7 @@ describe("a screen that fails to draw", () => {
 
   test("重试 draws the screens again: once the record draws, the game is back", async () => {
     const { store, storage } = await renderThrowingSave();
+    resetHintRun();
     await user().click(screen.getByRole("button", { name: "重试" }));
     expect(screen.getByRole("heading", { name: "游戏出错了" })).toBeInTheDocument();
     // Failing again puts no second copy of the same save aside.
@@ -62,12 +64,17 @@ describe("a screen that fails to draw", () => {
     store.dispatch({ type: "setLumenfoldData", data: buildUserData((u) => (u.coin = 14)) });
     await user().click(screen.getByRole("button", { name: "重试" }));
     expect(screen.getByText("金币：14")).toBeInTheDocument();
+    // The same save drawn again is no new game.
+    expect(isNewSave()).toBe(false);
   });
 
   test("开始新游戏 starts from a fresh record, the old save aside", async () => {
     const { actions, userData, storage, savedText } = await renderThrowingSave();
+    // The failing save was a loaded one; the fresh record is a new save, its first hints to come.
+    resetHintRun();
     await user().click(screen.getByRole("button", { name: "开始新游戏" }));
     await vi.waitFor(() => expect(screen.getByText("金币：0")).toBeInTheDocument());
+    expect(isNewSave()).toBe(true);
     expect(actions.map((action) => action.label)).toEqual(["开始新游戏"]);
     expect(userData().peach).toBe(200);
     const ids = await storage.getIdsForKey(USER_DATA_BACKUP_KEY);

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from "react";
+import { startNewSave } from "../app/firstRunHints";
 import { applyOutcome } from "../app/applyOutcome";
 import type { Store } from "../app/store";
 import { startNewGame } from "../save/loadUserData";
@@ -32,6 +33,8 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   private onPressNewGame = async () => {
     // The old save is aside before the fresh record replaces it.
     await this.keptAside;
+    // A new game begins: its first hints may show (each once on this device).
+    startNewSave();
     applyOutcome(this.props.store, startNewGame(getTimeStamp()));
     this.setState({ failed: false });
   };

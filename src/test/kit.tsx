@@ -2,6 +2,7 @@ import "@testing-library/jest-dom/vitest";
 import { render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { closeDialog } from "../app/dialog";
+import { resetHintRun } from "../app/firstRunHints";
 import { HookRedux } from "../app/HookRedux";
 import { resetLocks } from "../app/locks";
 import { installPendingDecisions } from "../save/pendingDecision";
@@ -21,7 +22,10 @@ import { NOW } from "./save";
 
 export { buildUserData, NOW } from "./save";
 
-/** Fake clock at NOW, a fresh navigation stack, both locks free, no piece pending, no notice, no dialog. */
+/**
+ * Fake clock at NOW, a fresh navigation stack, both locks free, no piece pending, no notice, no
+ * dialog, and no new save (so no first-run hint).
+ */
 export function resetWorld(): void {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
@@ -31,6 +35,7 @@ export function resetWorld(): void {
   Toast.hide();
   clearWaitingToasts();
   closeDialog();
+  resetHintRun();
 }
 
 /** The route of the screen on top of the stack. */

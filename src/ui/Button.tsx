@@ -10,6 +10,11 @@ export interface ButtonProps {
   onPress?: () => void;
   onLongPress?: () => void;
   disabled?: boolean;
+  /**
+   * A tap on the disabled button, to say why it is greyed: the button then stays tappable and is
+   * marked disabled for screen readers only (aria-disabled).
+   */
+  onPressDisabled?: () => void;
   /** Work in progress: shows a spinner beside the label and takes no presses. */
   busy?: boolean;
   "aria-label"?: string;
@@ -26,6 +31,7 @@ export function Button({
   onPress,
   onLongPress,
   disabled = false,
+  onPressDisabled,
   busy = false,
   className,
   style,
@@ -33,11 +39,13 @@ export function Button({
   badge,
 }: ButtonProps) {
   const classes = [styles.button, badge ? badgeHost : undefined, className].filter(Boolean).join(" ");
+  const explained = disabled && !busy && onPressDisabled !== undefined;
   return (
     <Pressable
-      onPress={onPress}
-      onLongPress={onLongPress}
-      disabled={disabled || busy}
+      onPress={explained ? onPressDisabled : onPress}
+      onLongPress={explained ? undefined : onLongPress}
+      disabled={(disabled || busy) && !explained}
+      aria-disabled={explained || undefined}
       aria-busy={busy || undefined}
       aria-label={ariaLabel && badgeName(ariaLabel, badge)}
       className={classes}

@@ -1,8 +1,9 @@
-import type { Ref } from "react";
+import type { ReactNode, Ref } from "react";
 import type { UserData } from "../../data/userData";
 import { scenePictures } from "../../image/catalogues";
 import { Badge, badgeHost, badgeName, CLAIMABLE_TEXT } from "../../ui/Badge";
 import { Button } from "../../ui/Button";
+import { hintHost } from "../../ui/HintBubble";
 import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
 import styles from "./ActionRow.module.css";
@@ -28,6 +29,8 @@ export interface ActionRowProps {
   axeRef?: Ref<HTMLImageElement>;
   /** A quiet pulse on the axe, for a new player who has not chopped yet. */
   invite?: boolean;
+  /** A first-run hint standing above the axe. */
+  axeHint?: ReactNode;
 }
 
 /** From a million apples on, the count alone fills the space. */
@@ -46,6 +49,7 @@ export function ActionRow({
   onPressTree,
   axeRef,
   invite = false,
+  axeHint,
 }: ActionRowProps) {
   const cell = lifeCardCellLines(userData.giftData.lifeCardActive, totalLifeSecond);
   const peach = userData.peach;
@@ -70,7 +74,7 @@ export function ActionRow({
         </span>
         {badge ? <Badge /> : null}
       </Pressable>
-      <div className={styles.chop}>
+      <div className={`${styles.chop} ${hintHost}`}>
         <Pressable
           className={invite ? `${styles.axe} ${styles.invite}` : styles.axe}
           style={{ backgroundColor: color2Value("yellowElement") }}
@@ -80,9 +84,16 @@ export function ActionRow({
           <img ref={axeRef} src={scenePictures.axe} alt="" draggable={false} />
         </Pressable>
         <span className={styles.peach}>{`${peach >= PEACH_ICON_LIMIT ? "" : "🍎"} ${peach}`}</span>
+        {axeHint}
       </div>
       <div className={styles.buttons}>
-        <Button text={inAuto ? "自动中" : "自动砍树"} disabled={isDisable} onPress={onPressAuto} />
+        {/* Greyed without the card, it still answers a tap: it says what opens it. */}
+        <Button
+          text={inAuto ? "自动中" : "自动砍树"}
+          disabled={isDisable}
+          onPress={onPressAuto}
+          onPressDisabled={onPressAuto}
+        />
         <Button text="仙树等级" onPress={onPressTree} />
       </div>
     </div>

@@ -48,9 +48,16 @@ beforeEach(resetChopWorld);
 afterEach(() => vi.useRealTimers());
 
 describe("automatic chopping", () => {
-  test("without the lifetime card the button is disabled", () => {
-    renderChopScreen(chopSave());
-    expect(button("自动砍树")).toBeDisabled();
+  test("without the lifetime card the button is greyed, and a tap on it says what opens it", async () => {
+    const user = setup();
+    const { actions } = renderChopScreen(chopSave());
+    expect(button("自动砍树")).toHaveAttribute("aria-disabled", "true");
+    await user.click(button("自动砍树"));
+    const notice = within(document.body).getByRole("status");
+    expect(notice).toHaveTextContent("自动砍树未开启");
+    expect(notice).toHaveTextContent("开通终身卡后即可自动砍树");
+    expect(screen.queryByRole("heading", { name: "自动砍树设置" })).not.toBeInTheDocument();
+    expect(actions).toEqual([]);
   });
 
   test("decomposes pieces below the minimum, stops on a kept piece and resumes after the decision", async () => {

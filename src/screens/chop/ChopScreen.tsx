@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { addBackHandler } from "../../app/backKey";
 import { showChopScreenNotice } from "../../app/chopScreenNotice";
 import { useStore } from "../../app/HookRedux";
+import { endHint, HINTS, useFirstRunHint } from "../../app/firstRunHints";
 import { useIsTopScreen } from "../../app/Navigator";
 import { router, stackDepth } from "../../app/router";
 import { Button } from "../../ui/Button";
@@ -14,6 +15,8 @@ import { EquipGrid } from "./EquipGrid";
 import { userData2AnimalLabel, userData2HorseLabel, userData2OldEquipLabel } from "../../rules/featureTiles";
 import { HeroPanel } from "./HeroPanel";
 import { isLifeCardClaimDue } from "../../rules/lifeCard";
+import { canBreakthrough, LAST_STAGE_LEVEL_NUM } from "../../rules/heroLevel";
+import { HintBubble } from "../../ui/HintBubble";
 import { getTimeStamp } from "../../util/clock";
 import { Overlay } from "../../ui/Overlay";
 import { PieceCard } from "../shared/PieceCard";
@@ -32,7 +35,13 @@ const CHOP_TAB = 1;
 const onPressUserImage = () => router.push("lumenfoldUserImage");
 const onPressSetting = () => router.push("lumenfoldSetting");
 const onPressAttributeDetail = () => router.push("lumenfoldAttributeDetail");
-const onPressNextStage = () => router.push("lumenfoldNextStage");
+const onPressNextStage = () => {
+  endHint("breakthrough");
+  router.push("lumenfoldNextStage");
+};
+const endChopHint = () => endHint("chop");
+const endCompareHint = () => endHint("compare");
+const endBreakthroughHint = () => endHint("breakthrough");
 
 /**
  * The chop screen. It stays built under every tab of the main menu, so its loop and timers run on
@@ -84,11 +93,21 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
     if (!feltAutoChops || selectedTab !== CHOP_TAB) return;
     return store.subscribe(() => playChopFeel(axeRef.current, treeRef.current));
   }, [feltAutoChops, selectedTab, store]);
+  // A new save's first hints, each beside its control while the player sees it uncovered.
+  const covered = Boolean(comparing || view.detailPiece || view.showAutoSetting);
+  const inAuto = view.running || view.waiting;
+  const open = shown && userData !== undefined && !covered;
+  const chopHint = useFirstRunHint("chop", open && !inAuto);
+  const compareHint = useFirstRunHint("compare", shown && userData !== undefined && comparing !== false);
+  const breakthroughHint = useFirstRunHint(
+    "breakthrough",
+    open && userData.attribute.levelNum <= LAST_STAGE_LEVEL_NUM && canBreakthrough(userData.attribute),
+  );
+  // A chop opens its comparison, and a decision closes it: each ends the hint that asked for it.
+  const isComparing = comparing !== false;
+  useEffect(() => endHint(isComparing ? "chop" : "compare"), [isComparing]);
   if (selectedTab !== CHOP_TAB || !userData) return null;
 
-  const covered = Boolean(comparing || view.detailPiece || view.showAutoSetting);
-
-  const inAuto = view.running || view.waiting;
   return (
     <div className={styles.screen}>
       <div className={styles.panels} inert={covered}>
@@ -103,6 +122,16 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
           userData={userData}
           onPressAttributeDetail={onPressAttributeDetail}
           onPressNextStage={onPressNextStage}
+          nextStageHint={
+            breakthroughHint ? (
+              <HintBubble
+                className={styles.breakthroughHint}
+                text={HINTS.breakthrough}
+                placement="aboveEnd"
+                onPress={endBreakthroughHint}
+              />
+            ) : null
+          }
         />
         <EquipGrid
           equipList={userData.equipList}
@@ -125,6 +154,16 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
           onPressGetDiamond={session.onPressGetDiamond}
           onPressAuto={session.onPressAuto}
           onPressTree={session.onPressTree}
+          axeHint={
+            chopHint ? (
+              <HintBubble
+                className={styles.chopHint}
+                text={HINTS.chop}
+                placement="aboveEnd"
+                onPress={endChopHint}
+              />
+            ) : null
+          }
         />
       </div>
       {shown && comparing ? (
@@ -135,6 +174,11 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
           onPressChooseNewEquip={session.onPressChooseNewEquip}
           onPressChooseOldEquip={session.onPressChooseOldEquip}
           onPressStopAuto={session.onPressStopAuto}
+          hint={
+            compareHint ? (
+              <HintBubble text={HINTS.compare} placement="flowAbove" onPress={endCompareHint} />
+            ) : null
+          }
         />
       ) : null}
       {shown && view.detailPiece ? (

@@ -1,8 +1,9 @@
-import { useMemo } from "react";
+import { useMemo, type ReactNode } from "react";
 import type { UserData } from "../../data/userData";
 import { canBreakthrough, LAST_STAGE_LEVEL_NUM, userData2HeroLevelDetail } from "../../rules/heroLevel";
 import { userData2RealAttribute } from "../../rules/realAttribute";
 import { Button } from "../../ui/Button";
+import { hintHost } from "../../ui/HintBubble";
 import { Pressable } from "../../ui/Pressable";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import { num2ChineseNum } from "../../util/timeLabels";
@@ -12,6 +13,8 @@ export interface HeroPanelProps {
   userData: UserData;
   onPressAttributeDetail: () => void;
   onPressNextStage: () => void;
+  /** A first-run hint standing above 渡劫. */
+  nextStageHint?: ReactNode;
 }
 
 /** What the 渡劫 button's name goes on with while a breakthrough is allowed. */
@@ -25,7 +28,12 @@ export function userData2LevelLine(userData: UserData): string {
 }
 
 /** The hero's level, experience bar, health and attack, and the way to the breakthrough. */
-export function HeroPanel({ userData, onPressAttributeDetail, onPressNextStage }: HeroPanelProps) {
+export function HeroPanel({
+  userData,
+  onPressAttributeDetail,
+  onPressNextStage,
+  nextStageHint,
+}: HeroPanelProps) {
   // Summing every source of attributes is the panel's one costly step; once per record.
   const hero = useMemo(() => userData2RealAttribute(userData), [userData]);
   const fill = hero.expMax > 0 ? Math.min(1, Math.max(0, hero.exp / hero.expMax)) : 1;
@@ -34,7 +42,8 @@ export function HeroPanel({ userData, onPressAttributeDetail, onPressNextStage }
   return (
     <div className={styles.panel}>
       <div className={styles.levelLine}>{userData2LevelLine(userData)}</div>
-      <div className={styles.row}>
+      {/* The hint above 渡劫 stands on the row, clear of the bar however tall the row grows. */}
+      <div className={`${styles.row} ${hintHost}`}>
         <Pressable className={styles.block} onPress={onPressAttributeDetail}>
           <span
             className={styles.bar}
@@ -54,13 +63,15 @@ export function HeroPanel({ userData, onPressAttributeDetail, onPressNextStage }
           </span>
         </Pressable>
         {hero.levelNum <= LAST_STAGE_LEVEL_NUM ? (
-          <Button
-            className={styles.nextStage}
-            text="渡劫"
-            badge={canBreakthrough(userData.attribute) ? BREAKTHROUGH_BADGE : undefined}
-            onPress={onPressNextStage}
-          />
+          <div className={styles.nextStage}>
+            <Button
+              text="渡劫"
+              badge={canBreakthrough(userData.attribute) ? BREAKTHROUGH_BADGE : undefined}
+              onPress={onPressNextStage}
+            />
+          </div>
         ) : null}
+        {nextStageHint}
       </div>
     </div>
   );

@@ -297,7 +297,9 @@ export function createChopSession(store: Store): ChopSession {
         return;
       }
       const record = currentRecord();
-      if (record?.giftData.lifeCardActive) update({ showAutoSetting: true });
+      if (!record) return;
+      if (record.giftData.lifeCardActive) update({ showAutoSetting: true });
+      else Toast.info("自动砍树未开启", "开通终身卡后即可自动砍树");
     },
     onPressStartAuto() {
       Toast.info("已开启自动砍树", "自动砍树时前往其他界面，游戏可能会比较卡顿哦！");

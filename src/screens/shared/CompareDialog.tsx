@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { EquipSlot } from "../../data/userData";
 import { Button } from "../../ui/Button";
 import { color2Value } from "../../ui/palette";
@@ -20,6 +21,8 @@ export interface CompareDialogProps {
   onPressChooseOldEquip: () => void;
   /** "点击此处停止自动"; a comparison without automatic chopping (a gift's piece) has none. */
   onPressStopAuto?: () => void;
+  /** A first-run hint standing between the new piece and the buttons it is about. */
+  hint?: ReactNode;
 }
 
 /** The new piece against the worn one, and the decision: wear it, or decompose it. */
@@ -31,6 +34,7 @@ export function CompareDialog({
   onPressChooseNewEquip,
   onPressChooseOldEquip,
   onPressStopAuto,
+  hint,
 }: CompareDialogProps) {
   const riseColor = color2Value(powerUpNum >= 0 ? "redElement" : "greenCardText");
   const title = (
@@ -47,6 +51,7 @@ export function CompareDialog({
       <div className={styles.arrive}>
         <PieceCard item={newEquipData} oldItem={oldEquipData} label={title} />
       </div>
+      {hint}
       <div className={styles.buttons}>
         {/* A piece for an empty slot cannot be decomposed. */}
         {oldEquipData.have ? (

@@ -3,6 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { getDialog } from "../../app/dialog";
+import { isNewSave, startNewSave } from "../../app/firstRunHints";
 import { createKeyValueStore, type KeyValueStore } from "../../save/keyValueStore";
 import { createMemoryDevice } from "../../save/memoryDevice";
 import { USER_DATA_ID, USER_DATA_KEY } from "../../save/userDataStorage";
@@ -75,7 +76,10 @@ async function renderTransfer(
   userData: UserData | undefined,
   storage: KeyValueStore = createKeyValueStore(createMemoryDevice()),
 ) {
-  const kit = renderWithStore(<CloudDataScreen />, userData, { save: await loadedSave(storage) });
+  const save = await loadedSave(storage);
+  // As the start-up does: a load that found nothing stored begins a new save.
+  if ((await save.load()).isNew) startNewSave();
+  const kit = renderWithStore(<CloudDataScreen />, userData, { save });
   return { ...kit, storage, current: () => kit.store.getUserData() };
 }
 
@@ -273,6 +277,8 @@ describe("下载存档", () => {
     const server = mockFetch();
     const { actions, current, storage } = await renderTransfer(fixtureSave());
     const localText = JSON.stringify(current());
+    // The load found nothing stored: a new save, until one from elsewhere replaces it.
+    expect(isNewSave()).toBe(true);
     await user().type(codeInput(), " Ab12-");
     await user().click(downloadButton());
 
@@ -296,6 +302,7 @@ describe("下载存档", () => {
     expect(notice()).toHaveTextContent("下载存档成功");
     expect(notice()).not.toHaveTextContent("损坏的数据");
     expect(screen.getByText("金币：999")).toBeInTheDocument();
+    expect(isNewSave()).toBe(false);
     expect(await backups(storage)).toEqual([localText]);
     expect(downloadButton()).toBeEnabled();
   });
@@ -325,6 +332,7 @@ describe("下载存档", () => {
     ]);
     await answerReplace("取消");
     expect(current()).toBe(before);
+    expect(isNewSave()).toBe(true);
     expect(actions).toEqual([]);
     expect(await backups(storage)).toEqual([]);
     expect(screen.queryByRole("button", { name: "恢复之前的存档" })).not.toBeInTheDocument();
@@ -481,6 +489,7 @@ describe("the save as a file", () => {
     mockFetch();
     const { actions, current, storage } = await renderTransfer(fixtureSave());
     const localText = JSON.stringify(current());
+    expect(isNewSave()).toBe(true);
     const click = vi.spyOn(HTMLInputElement.prototype, "click");
     await user().click(importButton());
     expect(click).toHaveBeenCalled();
@@ -493,6 +502,7 @@ describe("the save as a file", () => {
     expect(notice()).toHaveTextContent("损坏的数据已恢复为默认值，旧存档已另行保存");
     expect(actions.map((action) => action.label)).toEqual(["导入存档文件"]);
     expect(current()).toMatchObject({ coin: 4321, peach: 200 });
+    expect(isNewSave()).toBe(false);
     expect(await backups(storage)).toEqual([localText]);
     await vi.waitFor(() => expect(importButton()).toBeEnabled());
   });
@@ -542,6 +552,8 @@ describe("恢复之前的存档", () => {
 
     const reloaded = await renderTransfer(current(), storage);
     await vi.waitFor(() => expect(restoreButton()).toBeInTheDocument());
+    // Say the game began afresh since: the save brought back is not that new one.
+    startNewSave();
     await user().click(restoreButton()!);
     const lines = getDialog()!.message!.split("\n");
     expect(lines[0]).toBe("确定要覆盖当前存档吗？");
@@ -549,6 +561,7 @@ describe("恢复之前的存档", () => {
     await answerReplace("确定");
 
     expect(reloaded.current()!.coin).toBe(123);
+    expect(isNewSave()).toBe(false);
     expect(reloaded.actions.map((action) => action.label)).toEqual(["恢复之前的存档"]);
     expect(notice()).toHaveTextContent("存档已恢复");
     expect(restoreButton()).not.toBeInTheDocument();

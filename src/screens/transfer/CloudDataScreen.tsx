@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { copyText } from "../../app/clipboard";
 import { showDialog } from "../../app/dialog";
+import { endNewSave } from "../../app/firstRunHints";
 import { useStore } from "../../app/HookRedux";
 import { applyOutcome } from "../../app/applyOutcome";
 import { Toast } from "../../app/toast";
@@ -95,6 +96,8 @@ function CloudData() {
       }
       setReplacedSave(text);
     }
+    // A save from elsewhere is no new game: no first-run hints for it.
+    endNewSave();
     applyOutcome(store, takeInSave(record, label));
     return true;
   };
@@ -184,6 +187,7 @@ function CloudData() {
       }
       await store.save.replaced.drop().catch(() => {});
       setReplacedSave(undefined);
+      endNewSave();
       applyOutcome(store, takeInSave(restored.userData, "恢复之前的存档"));
       Toast.success("存档已恢复");
     });

@@ -1,9 +1,17 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import type { UserData } from "../data/userData";
 import type { Outcome } from "../rules/outcome";
 import { getTimeStamp } from "../util/clock";
 import { applyOutcome, type ApplyOptions } from "./applyOutcome";
-import { selectUserData, type SetAction, type Store, type StoreState } from "./store";
+import { selectUserData, type Store } from "./store";
 
 /** The store every screen reads; `HookRedux` provides it. */
 export const HookContext = createContext<Store | null>(null);
@@ -18,19 +26,17 @@ export function useStore(): Store {
   return store;
 }
 
-/** The store's state and `dispatch`; the screen redraws on every change of the record. */
-export function useHook(): { data: StoreState | false; dispatch: (action: SetAction) => void } {
-  const store = useStore();
-  const data = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  return { data, dispatch: store.dispatch };
-}
-
-/**
- * The save record, or undefined while nothing is loaded. The screen redraws on every change, and
- * once a frame at most while automatic chopping makes records faster than that.
+/*
+ * The store hooks a screen needs: the record (redrawn once a frame at most, however many records
+ * automatic chopping makes in it), whether one is loaded, a rule run on a press against the record
+ * as it is then, and a listener for each change while a screen wants one. Screens subscribe through
+ * these only.
  */
+
+/** The save record, or undefined while nothing is loaded; the screen redraws when it changes. */
 export function useUserData(): UserData | undefined {
-  return selectUserData(useHook().data);
+  const store = useStore();
+  return selectUserData(useSyncExternalStore(store.subscribe, store.getState, store.getState));
 }
 
 /** Whether a record is loaded; a screen using it redraws only when that changes, not on every change. */
@@ -38,6 +44,22 @@ export function useHasUserData(): boolean {
   const store = useStore();
   const loaded = () => store.getUserData() !== undefined;
   return useSyncExternalStore(store.subscribe, loaded, loaded);
+}
+
+/**
+ * Calls `listener` on each change the store tells of while `active`, and not at all otherwise (the
+ * chop screen's felt swing follows slow automatic chops this way).
+ */
+export function useOnRecordChange(listener: () => void, active: boolean): void {
+  const store = useStore();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    if (!active) return;
+    return store.subscribe(() => latest.current());
+  }, [active, store]);
 }
 
 /** A rule run on a press: it reads the record as it is at the press and the time of the press. */

@@ -1,9 +1,8 @@
 import { useEffect } from "react";
-import { useHook, useStore } from "../app/HookRedux";
+import { useStore, useUserData } from "../app/HookRedux";
 import { router } from "../app/router";
 import { settings } from "../util/settings";
 import { Toast } from "../app/toast";
-import { selectUserData } from "../app/store";
 import { scenePictures, userImageId2Image } from "../image/catalogues";
 import { Button } from "../ui/Button";
 import { GearIcon } from "../ui/GearIcon";
@@ -21,9 +20,8 @@ function openWebPage(webTitle: string, webUrl: string): void {
 /** The title screen: it starts the load, and leads into the game. */
 export function TitleScreen() {
   const store = useStore();
-  const { data } = useHook();
+  const userData = useUserData();
   useEffect(() => startGameOnce(store), [store]);
-  const userData = selectUserData(data);
   if (!userData) return <PageView />;
 
   const onPressStart = () => {

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { addBackHandler } from "../../app/backKey";
 import { showChopScreenNotice } from "../../app/chopScreenNotice";
-import { useStore } from "../../app/HookRedux";
+import { useOnRecordChange, useStore } from "../../app/HookRedux";
 import { endHint, HINTS, useFirstRunHint } from "../../app/firstRunHints";
 import { useIsTopScreen } from "../../app/Navigator";
 import { router, stackDepth } from "../../app/router";
@@ -89,10 +89,10 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
     if (store.getUserData() !== before) playChopFeel(axeRef.current, treeRef.current);
   });
   const feltAutoChops = view.running && autoChopIsFelt(userData?.autoData.speed ?? 1);
-  useEffect(() => {
-    if (!feltAutoChops || selectedTab !== CHOP_TAB) return;
-    return store.subscribe(() => playChopFeel(axeRef.current, treeRef.current));
-  }, [feltAutoChops, selectedTab, store]);
+  useOnRecordChange(
+    () => playChopFeel(axeRef.current, treeRef.current),
+    feltAutoChops && selectedTab === CHOP_TAB,
+  );
   // A new save's first hints, each beside its control while the player sees it uncovered.
   const covered = Boolean(comparing || view.detailPiece || view.showAutoSetting);
   const inAuto = view.running || view.waiting;

@@ -15,7 +15,9 @@ const tty = process.stderr.isTTY === true && process.stdout.isTTY === true;
 function progress(fraction: number): void {
   const width = 30;
   const filled = Math.round(fraction * width);
-  process.stderr.write(`\r[${"#".repeat(filled)}${" ".repeat(width - filled)}] ${Math.floor(fraction * 100)}%`);
+  process.stderr.write(
+    `\r[${"#".repeat(filled)}${" ".repeat(width - filled)}] ${Math.floor(fraction * 100)}%`,
+  );
 }
 
 const wallStart = performance.now();

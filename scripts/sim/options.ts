@@ -30,12 +30,14 @@ export function parseOptions(args: readonly string[]): CliOptions | { error: str
     const name = args[i]!;
     if (name === "--help" || name === "-h") return { error: USAGE };
     const value = args[i + 1];
-    if (!name.startsWith("--") || value === undefined) return { error: `unknown or incomplete option: ${name}\n${USAGE}` };
+    if (!name.startsWith("--") || value === undefined)
+      return { error: `unknown or incomplete option: ${name}\n${USAGE}` };
     i++;
     switch (name) {
       case "--hours": {
         const hours = Number(value);
-        if (!(hours > 0 && hours <= 24 * 365)) return { error: `--hours takes a number of hours above 0 (got ${value})` };
+        if (!(hours > 0 && hours <= 24 * 365))
+          return { error: `--hours takes a number of hours above 0 (got ${value})` };
         options.hours = hours;
         break;
       }
@@ -53,7 +55,8 @@ export function parseOptions(args: readonly string[]): CliOptions | { error: str
         break;
       case "--start": {
         const start = Date.parse(value);
-        if (Number.isNaN(start)) return { error: `--start takes a date and time such as 2026-01-01T00:00:00Z (got ${value})` };
+        if (Number.isNaN(start))
+          return { error: `--start takes a date and time such as 2026-01-01T00:00:00Z (got ${value})` };
         options.start = start;
         break;
       }

@@ -3,19 +3,19 @@ import { hourLoginList } from "../../src/data/hourLoginList";
 import { shopList, type ShopItemType, type ShopRow } from "../../src/data/shopList";
 import type { AutoData, UserData } from "../../src/data/userData";
 import { ANIMAL_LEVEL_MAX, animal2Data, getAnimalLevelUpExp } from "../../src/rules/animal";
-import { ANIMAL_BAG_MAX } from "../../src/rules/animalRecruit";
 import { ANIMAL_STAR_MAX, sameNameAnimalList } from "../../src/rules/animalStarUp";
 import type { ChopResult } from "../../src/rules/chop";
 import { fundRecord, funds, isFundRewardClaimable, type FundRewardType } from "../../src/rules/funds";
 import { haloStage2Row } from "../../src/rules/halo";
 import { isHaloStageComplete } from "../../src/rules/haloLevel";
+import { treeLevel2MiniRareChoices } from "../../src/rules/autoChopChoices";
 import { canBreakthrough } from "../../src/rules/heroLevel";
 import { canClaimHourLogin } from "../../src/rules/hourLogin";
 import { isLifeCardClaimDue } from "../../src/rules/lifeCard";
 import { oldEquipId2Row } from "../../src/rules/oldEquip";
 import { oldEquipCanUpdate } from "../../src/rules/oldEquipBag";
 import { drawTime2Nums } from "../../src/rules/oldEquipDraw";
-import { level2ApplePrice } from "../../src/rules/shop";
+import { level2ApplePrice, type ModeFactor } from "../../src/rules/shop";
 import { skipState2Num } from "../../src/rules/tower";
 import { TOP_TREE_LEVEL, treeLevel2Row, treeSpeedUpTicketsNeeded } from "../../src/rules/tree";
 import { deepCopy } from "../../src/util/deepCopy";
@@ -44,6 +44,10 @@ const TOWER_LOSSES_BEFORE_WAIT = 20;
 const TOWER_POWER_RISE = 1.1;
 /** Of every diamond gained once a feature is open, this share is kept for the open features. */
 const FEATURE_SHARE = 0.5;
+/** The halo, partners and weapons are looked at once a game minute. */
+const FEATURE_VISIT_MS = MINUTE_MS;
+/** The partner bag is kept to this many: recruits stop there and the weakest go. */
+const BAG_KEEP = 40;
 /** At most this many steps of one kind in one look, so that a look stays short. */
 const STEPS_PER_VISIT = 50;
 
@@ -139,14 +143,20 @@ function idlePolicy(world: SimWorld): Policy {
  *     until the power has risen 10 % over the power at the last loss;
  *  7. apples, when out: from the coin shop with the coins beyond the next tree upgrade's cost, else
  *     from the diamond shop;
- *  8. the halo, partners and weapons, once open, each from its own share of the diamonds: half of
- *     every diamond gained after the first opens, split evenly among those open.
+ *  8. once a game minute, the halo, partners and weapons, once open, each from its own share of the
+ *     diamonds: half of every diamond gained after the first opens, split evenly among those open;
+ *     the halo on quick upgrade; partners: epic and better recruited, the strongest two placed,
+ *     starred up with their own kind and levelled, the bag kept to 40; weapons: drawn, assembled,
+ *     upgraded, the three of highest rarity and level placed;
+ *  9. the keep filter's minimum quality, once every slot is worn, at the weakest quality worn.
+ * Shop purchases take the super double mode when its tenfold card is affordable and wanted.
  */
 function freePolicy(world: SimWorld): Policy {
   const start = world.now;
   const rules = world.rules;
   const budget: Record<Feature, number> = { halo: 0, partners: 0, weapons: 0 };
   let losses = 0;
+  let nextFeatureVisit = start;
   let towerWait: { power: number; floor: number } | undefined;
 
   world.onChange = (_name, before) => {
@@ -160,14 +170,20 @@ function freePolicy(world: SimWorld): Policy {
   /** Diamonds not kept for the features: for tree tickets and apples. */
   const spareDiamond = () => Math.max(0, world.rec.diamond - budgetTotal());
 
-  /** Buys one diamond shop card of `type`, the largest `limit` allows; false when none is affordable. */
+  /**
+   * Buys one diamond shop card of `type` within `limit` diamonds: the smallest that covers `need`,
+   * or the largest affordable; in super double mode (ten times the card, ten times the price) when
+   * that is affordable too and the need calls for it. False when no card is affordable.
+   */
   function buyCard(type: ShopItemType, limit: number, need = Infinity): boolean {
-    const cards = shopList.filter((row) => row.type === type && row.diamond <= Math.min(limit, world.rec.diamond));
+    const affordable = Math.min(limit, world.rec.diamond);
+    const cards = shopList.filter((row) => row.type === type && row.diamond <= affordable);
     if (cards.length === 0) return false;
-    // The smallest card that covers the need, or the largest affordable one.
     const covering = cards.filter((row) => row.num >= need);
     const card: ShopRow = covering[0] ?? cards[cards.length - 1]!;
-    return world.act("购买道具", rules.buyShopItem({ UserData: world.rec, shopItem: card, modeFactor: 1 }));
+    const modeFactor: ModeFactor =
+      !covering[0] && card.diamond * 10 <= affordable && card.num * 10 <= need ? 10 : 1;
+    return world.act("购买道具", rules.buyShopItem({ UserData: world.rec, shopItem: card, modeFactor }));
   }
 
   function buyForFeature(feature: Feature, type: ShopItemType, need = Infinity): boolean {
@@ -212,7 +228,8 @@ function freePolicy(world: SimWorld): Policy {
       for (let i = 0; i < STEPS_PER_VISIT && world.rec.itemData.treeSpeedUpNum < needed; i++) {
         if (!buyCard("treeSpeedUpNum", spareDiamond(), needed - world.rec.itemData.treeSpeedUpNum)) break;
       }
-      if (world.rec.itemData.treeSpeedUpNum > 0) world.act("加速升级", rules.speedUpTree(world.rec, world.now));
+      if (world.rec.itemData.treeSpeedUpNum > 0)
+        world.act("加速升级", rules.speedUpTree(world.rec, world.now));
     }
     const { treeLevel, inUpdating } = world.rec.tree;
     world.waiting("tree", inUpdating, `tree level ${treeLevel} → ${treeLevel + 1}`);
@@ -222,6 +239,19 @@ function freePolicy(world: SimWorld): Policy {
       !inUpdating && treeLevel < TOP_TREE_LEVEL && world.rec.coin < cost,
       `coins for tree level ${treeLevel + 1} (${cost})`,
     );
+  }
+
+  /**
+   * The keep filter's minimum quality follows the weakest piece worn: once every slot is worn, a
+   * piece below all of them is decomposed before its power is even worked out.
+   */
+  function keepFilter(): void {
+    const rec = world.rec;
+    if (!rec.giftData.lifeCardActive || !rec.equipList.every((slot) => slot.have)) return;
+    const weakest = Math.min(...rec.equipList.map((slot) => slot.rare));
+    const offered = treeLevel2MiniRareChoices(rec.tree.treeLevel).map((choice) => choice.value);
+    const miniRare = Math.max(...offered.filter((rare) => rare <= weakest), offered[0] ?? 1);
+    if (rec.autoData.miniRare !== miniRare) setAutoData(world, (auto) => (auto.miniRare = miniRare));
   }
 
   function tower(): void {
@@ -265,7 +295,8 @@ function freePolicy(world: SimWorld): Policy {
     const coinCards = coinShopList.filter((row) => price * row.num <= spareCoin);
     const coinCard = coinCards[coinCards.length - 1];
     if (coinCard) {
-      world.act("购买道具", rules.buyCoinShopItem({ UserData: world.rec, shopItem: coinCard, modeFactor: 1 }));
+      const modeFactor: ModeFactor = price * coinCard.num * 10 <= spareCoin ? 10 : 1;
+      world.act("购买道具", rules.buyCoinShopItem({ UserData: world.rec, shopItem: coinCard, modeFactor }));
       return;
     }
     buyCard("peach", spareDiamond());
@@ -281,7 +312,11 @@ function freePolicy(world: SimWorld): Policy {
       if (result.ok || !result.route) return;
       const halo = world.rec.passiveData;
       const bought = isHaloStageComplete(halo)
-        ? buyForFeature("halo", "haloStarUp", (haloStage2Row(halo.stage)?.stageUpNum ?? 0) - world.rec.itemData.haloStarUp)
+        ? buyForFeature(
+            "halo",
+            "haloStarUp",
+            (haloStage2Row(halo.stage)?.stageUpNum ?? 0) - world.rec.itemData.haloStarUp,
+          )
         : buyForFeature("halo", "haloLevelUp", halo.expMax - halo.exp);
       if (!bought) return;
     }
@@ -293,7 +328,8 @@ function freePolicy(world: SimWorld): Policy {
   };
 
   function partners(): void {
-    if (world.rec.animalData.drawList.length === 0) world.act("刷新招募列表", rules.drawFirstAnimalOffer(world.rec));
+    if (world.rec.animalData.drawList.length === 0)
+      world.act("刷新招募列表", rules.drawFirstAnimalOffer(world.rec));
     recruit();
     roles();
     starUp();
@@ -305,7 +341,7 @@ function freePolicy(world: SimWorld): Policy {
   function recruit(): void {
     for (let i = 0; i < STEPS_PER_VISIT; i++) {
       const rec = world.rec;
-      if (rec.animalList.length >= ANIMAL_BAG_MAX - 10) return;
+      if (rec.animalList.length >= BAG_KEEP) return;
       const wanted = rec.animalData.drawList
         .map((offer, index) => ({ offer, index }))
         .filter(({ offer }) => offer.canBuy !== false && (offer.rare >= 3 || rec.animalList.length < 2))
@@ -331,7 +367,10 @@ function freePolicy(world: SimWorld): Policy {
     };
     const best = ranked()[0];
     if (best === undefined) return;
-    if (world.rec.animalData.animalChooseIndex !== best && world.rec.animalData.animalTogetherIndex !== best) {
+    if (
+      world.rec.animalData.animalChooseIndex !== best &&
+      world.rec.animalData.animalTogetherIndex !== best
+    ) {
       world.act("上阵伙伴", rules.equipAnimal(world.rec, best));
     }
     const second = ranked().find((index) => index !== world.rec.animalData.animalChooseIndex);
@@ -366,7 +405,11 @@ function freePolicy(world: SimWorld): Policy {
         if (!entry || !view || entry.level >= ANIMAL_LEVEL_MAX) break;
         let num = 1;
         const costOf = (n: number) => getAnimalLevelUpExp({ rare: view.rare, level: entry.level, num: n });
-        while (entry.level + num < ANIMAL_LEVEL_MAX && Number(costOf(num + 1)) <= world.rec.itemData.animalExp) num++;
+        while (
+          entry.level + num < ANIMAL_LEVEL_MAX &&
+          Number(costOf(num + 1)) <= world.rec.itemData.animalExp
+        )
+          num++;
         const result = rules.levelUpAnimal(world.rec, target, num);
         if (world.act("伙伴升级", result)) break;
         if (result.ok || !result.route || !buyForFeature("partners", "animalExp")) break;
@@ -376,7 +419,7 @@ function freePolicy(world: SimWorld): Policy {
 
   /** Near a full bag, the weakest partners without a role and of another kind than the placed ones go. */
   function trimBag(): void {
-    while (world.rec.animalList.length >= ANIMAL_BAG_MAX - 10) {
+    while (world.rec.animalList.length > BAG_KEEP - 10) {
       const rec = world.rec;
       const placedKinds = [rec.animalList[0]?.id, rec.animalList[1]?.id];
       const candidates = rec.animalList
@@ -413,7 +456,8 @@ function freePolicy(world: SimWorld): Policy {
       }
     });
     for (const id of best) {
-      if (!world.rec.oldEquipChooseList.includes(id)) world.act("上阵神兵", rules.equipOldEquip(world.rec, id));
+      if (!world.rec.oldEquipChooseList.includes(id))
+        world.act("上阵神兵", rules.equipOldEquip(world.rec, id));
     }
   }
 
@@ -427,9 +471,13 @@ function freePolicy(world: SimWorld): Policy {
       tree();
       tower();
       apples();
-      if (world.isUnlocked("halo")) halo();
-      if (world.isUnlocked("partners")) partners();
-      if (world.isUnlocked("weapons")) weapons();
+      if (world.now >= nextFeatureVisit) {
+        nextFeatureVisit = world.now + FEATURE_VISIT_MS;
+        if (world.isUnlocked("halo")) halo();
+        if (world.isUnlocked("partners")) partners();
+        if (world.isUnlocked("weapons")) weapons();
+      }
+      keepFilter();
       if (manual) chopByHand();
     },
     chopsAutomatically: () => world.rec.giftData.lifeCardActive,

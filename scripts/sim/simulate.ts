@@ -11,7 +11,6 @@ import { gameRules, type GameRules } from "./rules";
 import { checkRecord, type BrokenRecord } from "./soak";
 import { DAY_MS, HOUR_MS, MINUTE_MS, SECOND_MS } from "./time";
 
-
 /** The player looks at the game once a game second, as the game's one-second timers do. */
 const VISIT_MS = SECOND_MS;
 /** Every this many automatic chops the record is checked, and after the last chop of each run. */
@@ -223,7 +222,11 @@ export class SimWorld {
     for (const feature of FEATURE_UNLOCKS) {
       if (!this.unlocked.has(feature.name) && this.rec.attribute.levelNum >= feature.level) {
         this.unlocked.add(feature.name);
-        this.milestones.push({ at: this.now, kind: "unlock", text: `${feature.name} (level ${feature.level})` });
+        this.milestones.push({
+          at: this.now,
+          kind: "unlock",
+          text: `${feature.name} (level ${feature.level})`,
+        });
       }
     }
     if (!this.unlocked.has("auto") && this.rec.giftData.lifeCardActive) {
@@ -282,10 +285,18 @@ function runSeeded(options: SimOptions, rules: GameRules): SimResult {
   // A fresh game as the load makes it: the defaults, repaired (which places the floor-1 enemy).
   const world = new SimWorld(repairUserData(createInitialUserData(start), start), start, rules);
   const policy = createPolicy(options.policy, world);
-  const marks = MARKS.filter((mark) => start + mark.at < end).map((mark) => ({ ...mark, at: start + mark.at }));
+  const marks = MARKS.filter((mark) => start + mark.at < end).map((mark) => ({
+    ...mark,
+    at: start + mark.at,
+  }));
   const snapshots: Snapshot[] = [];
   const samples: Sample[] = [];
-  const sampleMs = Math.max(MINUTE_MS, Math.floor((end - start) / 1500 / MINUTE_MS) * MINUTE_MS);
+  // Denser at first, where a log time axis spreads the minutes out.
+  const lateSampleMs = Math.max(MINUTE_MS, Math.floor((end - start) / 1500 / MINUTE_MS) * MINUTE_MS);
+  const sampleMs = () => {
+    const elapsed = world.now - start;
+    return elapsed < 10 * MINUTE_MS ? 10 * SECOND_MS : elapsed < HOUR_MS ? 30 * SECOND_MS : lateSampleMs;
+  };
   let nextSample = start;
   let nextVisit = start;
   let progressAt = start;
@@ -308,7 +319,7 @@ function runSeeded(options: SimOptions, rules: GameRules): SimResult {
     while (marks[0] && world.now >= marks[0].at) snapshots.push(snapshotOf(world, marks.shift()!.label));
     if (world.now >= nextSample) {
       takeSample();
-      nextSample += sampleMs;
+      nextSample += sampleMs();
     }
     if (options.onProgress && world.now - progressAt >= 10 * MINUTE_MS) {
       progressAt = world.now;

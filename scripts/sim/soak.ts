@@ -32,7 +32,9 @@ const COUNT_PATHS: readonly string[] = [
 ];
 
 const at = (record: unknown, path: string): unknown =>
-  path.split(".").reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], record);
+  path
+    .split(".")
+    .reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], record);
 
 /** The first number of `value` that is not finite, as a dotted path; undefined when all are. */
 function firstNonFinite(value: unknown, path: string): string | undefined {
@@ -82,22 +84,34 @@ function firstNegativeCount(record: UserData): string | undefined {
 export function checkRecord(record: UserData, now: number): { field: string; detail: string } | undefined {
   const nonFinite = firstNonFinite(record, "");
   // JSON stores NaN and Infinity as null, so a non-finite number is named before the load sees it.
-  if (nonFinite) return { field: nonFinite, detail: `not a finite number: ${String(at(record, nonFinite.replace(/\[(\d+)\]/g, ".$1")))}` };
+  if (nonFinite)
+    return {
+      field: nonFinite,
+      detail: `not a finite number: ${String(at(record, nonFinite.replace(/\[(\d+)\]/g, ".$1")))}`,
+    };
   const negative = firstNegativeCount(record);
-  if (negative) return { field: negative, detail: `a count below zero: ${String(at(record, negative.replace(/\[(\d+)\]/g, ".$1")))}` };
+  if (negative)
+    return {
+      field: negative,
+      detail: `a count below zero: ${String(at(record, negative.replace(/\[(\d+)\]/g, ".$1")))}`,
+    };
   // The load shares nothing with what it is given, and the numbers are known finite, so the record
   // itself stands for its stored text.
   const loaded = loadCheckedUserData(record, now);
   if (!loaded) return { field: "(record)", detail: "the load refused the record" };
   if (loaded.repaired) {
-    return { field: firstRepairedField(record, loaded.userData) || "(record)", detail: "the load repaired it" };
+    return {
+      field: firstRepairedField(record, loaded.userData) || "(record)",
+      detail: "the load repaired it",
+    };
   }
   return undefined;
 }
 
 /** The first field whose value the load changed, for naming what it repaired. */
 function firstRepairedField(before: unknown, after: unknown, path = ""): string {
-  if (typeof before !== typeof after || Array.isArray(before) !== Array.isArray(after)) return path || "(record)";
+  if (typeof before !== typeof after || Array.isArray(before) !== Array.isArray(after))
+    return path || "(record)";
   if (before && after && typeof before === "object") {
     const keys = new Set([...Object.keys(before), ...Object.keys(after as object)]);
     for (const key of keys) {

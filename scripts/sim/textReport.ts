@@ -21,7 +21,10 @@ export function num2Short(value: number): string {
 function table(header: string[], rows: string[][]): string[] {
   const widths = header.map((cell, i) => Math.max(cell.length, ...rows.map((row) => width(row[i] ?? ""))));
   const line = (cells: string[]) =>
-    cells.map((cell, i) => (i === 0 ? pad(cell, widths[i]!) : padStart(cell, widths[i]!))).join("  ").trimEnd();
+    cells
+      .map((cell, i) => (i === 0 ? pad(cell, widths[i]!) : padStart(cell, widths[i]!)))
+      .join("  ")
+      .trimEnd();
   return [line(header), widths.map((w) => "-".repeat(w)).join("  "), ...rows.map(line)];
 }
 
@@ -71,7 +74,20 @@ export function result2Text(result: SimResult): string {
   lines.push("");
   lines.push(
     ...table(
-      ["at", "level", "realm", "power", "tower", "tree", "coins", "diamonds", "apples", "partners", "weapons", "halo"],
+      [
+        "at",
+        "level",
+        "realm",
+        "power",
+        "tower",
+        "tree",
+        "coins",
+        "diamonds",
+        "apples",
+        "partners",
+        "weapons",
+        "halo",
+      ],
       result.snapshots.map((s) => [
         s.label === "end" ? `end ${elapsed2Label(s.at - start)}` : s.label,
         String(s.levelNum),
@@ -95,7 +111,8 @@ export function result2Text(result: SimResult): string {
   if (unlocks.length === 0) lines.push("  none");
   lines.push("Breakthroughs:");
   const breakthroughs = result.milestones.filter((m) => m.kind === "breakthrough");
-  for (const m of breakthroughs) lines.push(`  ${elapsed2Label(m.at - start)}  ${time2UtcLabel(m.at)}  ${m.text}`);
+  for (const m of breakthroughs)
+    lines.push(`  ${elapsed2Label(m.at - start)}  ${time2UtcLabel(m.at)}  ${m.text}`);
   if (breakthroughs.length === 0) lines.push("  none");
   lines.push("Waits:");
   lines.push(...waitLines(result));

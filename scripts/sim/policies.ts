@@ -18,7 +18,6 @@ import { drawTime2Nums } from "../../src/rules/oldEquipDraw";
 import { level2ApplePrice, type ModeFactor } from "../../src/rules/shop";
 import { skipState2Num } from "../../src/rules/tower";
 import { TOP_TREE_LEVEL, treeLevel2Row, treeSpeedUpTicketsNeeded } from "../../src/rules/tree";
-import { deepCopy } from "../../src/util/deepCopy";
 import type { SimWorld } from "./simulate";
 import { MINUTE_MS } from "./time";
 
@@ -67,11 +66,9 @@ function decide(world: SimWorld, offer: Extract<ChopResult, { offered: true }>):
   }
 }
 
-/** The auto settings panel's change: a copy with the settings changed, dispatched whole. */
+/** The auto settings panel's change, as the panel makes it. */
 function setAutoData(world: SimWorld, change: (autoData: AutoData) => void): void {
-  const copy = deepCopy(world.rec);
-  change(copy.autoData);
-  world.commit("修改自动设定", copy);
+  world.act("修改自动设定", world.rules.changeAutoData(world.rec, change));
 }
 
 /**
@@ -194,8 +191,7 @@ function freePolicy(world: SimWorld): Policy {
   }
 
   function finishTree(): void {
-    const finished = rules.finishTreeUpgrade(world.rec, world.now);
-    if (finished) world.commit("仙树升级完成", finished);
+    world.act("仙树升级完成", rules.finishTreeUpgrade(world.rec, world.now));
   }
 
   function chopByHand(): void {

@@ -1,3 +1,4 @@
+import { changeAutoData } from "../../src/rules/autoSettings";
 import { breakthrough } from "../../src/rules/breakthrough";
 import { chopTree, decomposeNewEquip, wearNewEquip } from "../../src/rules/chop";
 import { activateFund, claimFundReward } from "../../src/rules/funds";
@@ -21,6 +22,7 @@ import { userData2Power } from "../../src/rules/realAttribute";
  */
 export const gameRules = {
   chopTree,
+  changeAutoData,
   wearNewEquip,
   decomposeNewEquip,
   activateLifeCard,

@@ -134,15 +134,19 @@ export class SimWorld {
     this.rules = rules;
   }
 
-  /** Applies a rule's outcome as the screens do; returns whether it went through. */
+  /**
+   * Applies a rule's outcome as applyOutcome does: a success replaces the record, a refusal changes
+   * nothing. `name` says what the player did (the game's labels name one chop, one decision on a
+   * piece and one breakthrough alike). Returns whether it went through.
+   */
   act(name: string, outcome: Outcome): boolean {
     if (!outcome.ok) return false;
     this.commit(name, outcome.userData);
     return true;
   }
 
-  /** Takes a new record made by an action (a rule that returns the record itself) and checks it. */
-  commit(name: string, userData: UserData): void {
+  /** Takes the new record of an action named `name` and checks it. */
+  private commit(name: string, userData: UserData): void {
     const before = this.rec;
     this.rec = userData;
     this.counts.actions++;
@@ -175,7 +179,7 @@ export class SimWorld {
     this.battlesByFloor.set(floor, band);
     if (result.fightSuccess) {
       this.counts.wins++;
-      this.commit("挑战成功，进入下一关", this.rules.winTowerFight(this.rec));
+      this.act("挑战成功，进入下一关", this.rules.winTowerFight(this.rec));
     } else {
       // A lost battle changes nothing, yet it is an action: the record is checked all the same.
       this.counts.actions++;

@@ -5,6 +5,9 @@ import { parseOptions } from "./options";
 import { runSim } from "./simulate";
 import { result2Text } from "./textReport";
 
+// The game shows clock times in the device's zone; a run reads them in UTC, the same on every machine.
+process.env.TZ = "UTC";
+
 const parsed = parseOptions(process.argv.slice(2));
 if ("error" in parsed) {
   console.error(parsed.error);

@@ -94,6 +94,8 @@ export interface SimResult {
   battlesByFloor: Map<number, { fights: number; wins: number }>;
   counts: Counts;
   actionsByName: Map<string, number>;
+  /** The record at the end of the run (at the broken action when a check failed). */
+  userData: UserData;
   broken?: BrokenRecord;
 }
 
@@ -371,6 +373,7 @@ function runSeeded(options: SimOptions, rules: GameRules): SimResult {
     battlesByFloor: world.battlesByFloor,
     counts: world.counts,
     actionsByName: world.actionsByName,
+    userData: world.rec,
     broken: world.broken,
   };
 }

@@ -99,13 +99,18 @@ export function checkRecord(record: UserData, now: number): { field: string; det
   // itself stands for its stored text.
   const loaded = loadCheckedUserData(record, now);
   if (!loaded) return { field: "(record)", detail: "the load refused the record" };
-  if (loaded.repaired) {
-    return {
-      field: firstRepairedField(record, loaded.userData) || "(record)",
-      detail: "the load repaired it",
-    };
+  // A tree upgrade that fell due since the player last looked is the load's to complete, no repair:
+  // apart from it the loaded record must be the record itself.
+  const expected = loaded.treeUpgraded ? withTreeUpgraded(record) : record;
+  const changed = firstRepairedField(expected, loaded.userData);
+  if (loaded.repaired || changed !== "") {
+    return { field: changed || "(record)", detail: "the load repaired it" };
   }
   return undefined;
+}
+
+function withTreeUpgraded(record: UserData): UserData {
+  return { ...record, tree: { ...record.tree, inUpdating: false, treeLevel: record.tree.treeLevel + 1 } };
 }
 
 /** The first field whose value the load changed, for naming what it repaired. */

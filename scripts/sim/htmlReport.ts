@@ -4,12 +4,13 @@ import { elapsed2Label, HOUR_MS, MINUTE_MS } from "./time";
 
 /*
  * The run as one HTML file: the terminal summary and inline SVG charts, nothing fetched. The charts
- * are drawn in a narrow coordinate box, so that on a phone (375 px) the text stays at its size.
+ * are drawn in a box 320 units wide with 12-unit text, so that on a phone as narrow as 320 px the
+ * text of a chart is still 11 px or more.
  */
 
-const W = 360;
-const H = 210;
-const M = { left: 44, right: 10, top: 14, bottom: 30 };
+const W = 320;
+const H = 200;
+const M = { left: 46, right: 10, top: 14, bottom: 32 };
 const PLOT_W = W - M.left - M.right;
 const PLOT_H = H - M.top - M.bottom;
 const COLORS = ["#c0392b", "#2471a3", "#1e8449", "#b9770e", "#7d3c98"];
@@ -91,7 +92,7 @@ function frame(x: Axis, y: Axis, xTitle: string): string {
     const px = M.left + project(x, tick.value, PLOT_W);
     parts.push(`<line x1="${f(px)}" x2="${f(px)}" y1="${M.top}" y2="${M.top + PLOT_H}" class="grid"/>`);
     parts.push(
-      `<text x="${f(px)}" y="${M.top + PLOT_H + 13}" text-anchor="middle">${esc(tick.label)}</text>`,
+      `<text x="${f(px)}" y="${M.top + PLOT_H + 14}" text-anchor="middle">${esc(tick.label)}</text>`,
     );
   }
   parts.push(`<rect x="${M.left}" y="${M.top}" width="${PLOT_W}" height="${PLOT_H}" class="box"/>`);
@@ -128,7 +129,7 @@ function timeChart(
     if (marker.at < x.min) return;
     const px = M.left + project(x, marker.at, PLOT_W);
     body.push(`<line x1="${f(px)}" x2="${f(px)}" y1="${M.top}" y2="${M.top + PLOT_H}" class="marker"/>`);
-    body.push(`<text x="${f(px + 2)}" y="${M.top + 10 + (i % 3) * 11}" class="markerText">${i + 1}</text>`);
+    body.push(`<text x="${f(px + 2)}" y="${M.top + 11 + (i % 3) * 12}" class="markerText">${i + 1}</text>`);
   });
   const legend = series
     .map(
@@ -174,7 +175,7 @@ function barChart(
     );
     if (i % labelEvery === 0) {
       body.push(
-        `<text x="${f(px + slot / 2)}" y="${M.top + PLOT_H + 13}" text-anchor="middle">${esc(bar.label)}</text>`,
+        `<text x="${f(px + slot / 2)}" y="${M.top + PLOT_H + 14}" text-anchor="middle">${esc(bar.label)}</text>`,
       );
     }
   });
@@ -290,11 +291,11 @@ body { font: 15px/1.4 system-ui, sans-serif; margin: 0 auto; padding: 12px; max-
 h1 { font-size: 20px; margin: 4px 0 12px; }
 h2 { font-size: 16px; margin: 18px 0 4px; }
 section { margin-bottom: 14px; }
-svg { width: 100%; max-width: 720px; height: auto; display: block; font: 11px system-ui, sans-serif; fill: #333; }
+svg { width: 100%; max-width: 720px; height: auto; display: block; font: 12px system-ui, sans-serif; fill: #333; }
 .grid { stroke: #e4e4e4; stroke-width: 0.6; }
 .box { fill: none; stroke: #999; stroke-width: 0.8; }
 .marker { stroke: #555; stroke-width: 0.8; stroke-dasharray: 3 2; }
-.markerText { font-size: 10px; font-weight: 600; fill: #111; }
+.markerText { font-size: 12px; font-weight: 600; fill: #111; }
 .legend { font-size: 13px; margin: 2px 0; }
 .key { margin-right: 12px; white-space: nowrap; }
 .key i { display: inline-block; width: 14px; height: 4px; margin: 0 4px 3px 0; vertical-align: middle; }

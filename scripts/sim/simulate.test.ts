@@ -47,13 +47,15 @@ describe("the simulator", () => {
   });
 
   test("the idle player never chops by hand, fights or breaks through, yet chops and claims", () => {
-    const result = run({ policy: "idle", hours: 1 });
+    const result = run({ policy: "idle", hours: 2 });
     expect(result.broken).toBeUndefined();
     expect(result.counts.autoChops).toBeGreaterThan(0);
     expect(result.counts.chops).toBe(result.counts.autoChops);
     expect(result.counts.battles).toBe(0);
     for (const name of ["砍树", "渡劫", "购买道具"]) expect(result.actionsByName.has(name)).toBe(false);
     expect(result.actionsByName.get("10分钟钻石领取")).toBeGreaterThan(0);
+    // Its first apples are gone within a minute: the second hour is a bar of no chops.
+    expect(result.chopsPerHour).toEqual([result.counts.chops, 0]);
   });
 
   test.each(["free", "idle"] as const)(

@@ -358,6 +358,8 @@ function runSeeded(options: SimOptions, rules: GameRules): SimResult {
   }
   world.now = Math.min(world.now, end);
   world.closeWaits();
+  // An hour without a chop is a bar of 0, up to the last hour of the run.
+  while (world.chopsPerHour.length < Math.ceil((world.now - start) / HOUR_MS)) world.chopsPerHour.push(0);
   if (!world.broken) {
     takeSample();
     snapshots.push(snapshotOf(world, "end"));

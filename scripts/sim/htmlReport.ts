@@ -1,4 +1,4 @@
-import type { Milestone, SimResult } from "./simulate";
+import type { Milestone, SimResult, Snapshot } from "./simulate";
 import { num2Short, result2Text } from "./textReport";
 import { elapsed2Label, HOUR_MS, MINUTE_MS } from "./time";
 
@@ -34,6 +34,9 @@ function project(axis: Axis, value: number, size: number): number {
   return ((value - axis.min) / (axis.max - axis.min || 1)) * size;
 }
 
+/** An axis's round value: "10M" rather than "10.0M". */
+const tickLabel = (value: number): string => num2Short(value).replace(/\.0(?=\D|$)/, "");
+
 /** Powers of ten from `min` to `max` (a log axis), or about five round steps (a linear one). */
 function valueAxis(values: number[], log: boolean): Axis {
   const positive = values.filter((v) => (log ? v > 0 : Number.isFinite(v)));
@@ -44,7 +47,7 @@ function valueAxis(values: number[], log: boolean): Axis {
     const ticks = [];
     const step = Math.max(1, Math.ceil(Math.log10(max / min) / 6));
     for (let e = Math.log10(min); e <= Math.log10(max) + 1e-9; e += step)
-      ticks.push({ value: 10 ** e, label: num2Short(10 ** e) });
+      ticks.push({ value: 10 ** e, label: tickLabel(10 ** e) });
     return { min, max, log, ticks };
   }
   const raw = max / 5;
@@ -52,7 +55,7 @@ function valueAxis(values: number[], log: boolean): Axis {
   const step = [1, 2, 5, 10].map((k) => k * magnitude).find((k) => k >= raw) ?? raw;
   max = Math.ceil(max / step) * step;
   const ticks = [];
-  for (let v = 0; v <= max + 1e-9; v += step) ticks.push({ value: v, label: num2Short(v) });
+  for (let v = 0; v <= max + 1e-9; v += step) ticks.push({ value: v, label: tickLabel(v) });
   return { min: 0, max, log, ticks };
 }
 
@@ -217,6 +220,35 @@ function towerBands(result: SimResult): Bar[] {
     });
 }
 
+/** The terminal's table turned on its side, a column per moment, so that it fits a phone. */
+function glanceTable(result: SimResult): string {
+  const start = result.options.start;
+  const snapshots = result.snapshots;
+  const rows: [string, (s: Snapshot) => string][] = [
+    ["hero level", (s) => String(s.levelNum)],
+    ["realm", (s) => s.realm],
+    ["power", (s) => num2Short(s.power)],
+    ["tower floor", (s) => String(s.towerNum)],
+    ["tree level", (s) => String(s.treeLevel)],
+    ["coins", (s) => num2Short(s.coin)],
+    ["diamonds", (s) => num2Short(s.diamond)],
+    ["apples", (s) => num2Short(s.peach)],
+    ["partners", (s) => String(s.partners)],
+    ["weapons", (s) => String(s.weapons)],
+    ["halo", (s) => `${s.haloStage}-${s.haloLevel}`],
+  ];
+  // The end's column says how long the run was, in game hours, under "end".
+  const hours = (ms: number) => `${Number((ms / HOUR_MS).toFixed(2))} h`;
+  const head = snapshots.map(
+    (s) => `<th>${s.label === "end" ? `end<br>${esc(hours(s.at - start))}` : esc(s.label)}</th>`,
+  );
+  const body = rows.map(
+    ([name, cell]) =>
+      `<tr><th>${esc(name)}</th>${snapshots.map((s) => `<td>${esc(cell(s))}</td>`).join("")}</tr>`,
+  );
+  return `<div class="scroll"><table class="glance"><tr><th></th>${head.join("")}</tr>${body.join("")}</table></div>`;
+}
+
 export function result2Html(result: SimResult): string {
   const start = result.options.start;
   const endMs = result.end - start;
@@ -301,11 +333,17 @@ svg { width: 100%; max-width: 720px; height: auto; display: block; font: 12px sy
 .key i { display: inline-block; width: 14px; height: 4px; margin: 0 4px 3px 0; vertical-align: middle; }
 .caption { font-size: 13px; color: #555; }
 .markers { margin: 4px 0 0; padding-left: 22px; }
+.glance { border-collapse: collapse; font-size: 13px; margin: 4px 0 8px; }
+.scroll { overflow-x: auto; }
+.glance th, .glance td { padding: 2px 6px; text-align: right; vertical-align: bottom; border-bottom: 1px solid #eee; }
+.glance td { white-space: nowrap; }
+.glance tr > th:first-child { text-align: left; font-weight: 600; }
 pre { font-size: 12px; overflow-x: auto; background: #f6f6f6; padding: 8px; }
 </style>
 </head>
 <body>
 <h1>Orvashan simulator: policy ${esc(result.options.policy)}, seed ${result.options.seed}, ${esc(elapsed2Label(endMs))} of game time</h1>
+${glanceTable(result)}
 ${charts.join("\n")}
 <h2>Summary</h2>
 <pre>${esc(result2Text(result))}</pre>

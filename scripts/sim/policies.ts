@@ -17,7 +17,7 @@ import { oldEquipCanUpdate } from "../../src/rules/oldEquipBag";
 import { drawTime2Nums } from "../../src/rules/oldEquipDraw";
 import { level2ApplePrice, type ModeFactor } from "../../src/rules/shop";
 import { skipState2Num } from "../../src/rules/tower";
-import { TOP_TREE_LEVEL, treeLevel2Row, treeSpeedUpTicketsNeeded } from "../../src/rules/tree";
+import { TOP_TREE_LEVEL, treeLevel2Row } from "../../src/rules/tree";
 import type { SimWorld } from "./simulate";
 import { MINUTE_MS } from "./time";
 
@@ -29,6 +29,8 @@ export interface Policy {
   visit(): void;
   /** The automatic chop loop runs (the lifetime card is active and the player started it). */
   chopsAutomatically(): boolean;
+  /** Why the player, out of apples, bought none: the wait's detail. */
+  noApplesBecause(): string;
   /** The decision on a piece the keep filter stopped the loop on. */
   decideKept(world: SimWorld, offer: Extract<ChopResult, { offered: true }>): void;
 }
@@ -123,6 +125,7 @@ function idlePolicy(world: SimWorld): Policy {
       claimDue(world);
     },
     chopsAutomatically: () => world.rec.giftData.lifeCardActive,
+    noApplesBecause: () => "the idle player buys none",
     decideKept: decide,
   };
 }
@@ -134,8 +137,7 @@ function idlePolicy(world: SimWorld): Policy {
  *     rest); then the lifetime card from the gift tab, and automatic chopping at 100×;
  *  3. claims: the card's diamonds, the next sign-in, every fund (activated, free) reward reached;
  *  4. the breakthrough, whenever the experience bar is full at the end of a stage;
- *  5. the tree: an upgrade when the coins reach its cost; during one, speed-up tickets bought with
- *     diamonds and spent;
+ *  5. the tree: an upgrade when the coins reach its cost; during one, the speed-up tickets held;
  *  6. the tower: skips while the hero may skip, then one battle; after 20 losses in a row no battle
  *     until the power has risen 10 % over the power at the last loss;
  *  7. apples, when out: from the coin shop with the coins beyond the next tree upgrade's cost, else
@@ -164,7 +166,7 @@ function freePolicy(world: SimWorld): Policy {
   };
 
   const budgetTotal = () => budget.halo + budget.partners + budget.weapons;
-  /** Diamonds not kept for the features: for tree tickets and apples. */
+  /** Diamonds not kept for the features: for apples. */
   const spareDiamond = () => Math.max(0, world.rec.diamond - budgetTotal());
 
   /**
@@ -219,13 +221,9 @@ function freePolicy(world: SimWorld): Policy {
     if (!tree.inUpdating && tree.treeLevel < TOP_TREE_LEVEL) {
       world.act("升级仙树", rules.startTreeUpgrade(world.rec, world.now));
     }
-    if (world.rec.tree.inUpdating) {
-      const needed = treeSpeedUpTicketsNeeded(world.rec.tree.treeLevelUpTimeStamp, world.now);
-      for (let i = 0; i < STEPS_PER_VISIT && world.rec.itemData.treeSpeedUpNum < needed; i++) {
-        if (!buyCard("treeSpeedUpNum", spareDiamond(), needed - world.rec.itemData.treeSpeedUpNum)) break;
-      }
-      if (world.rec.itemData.treeSpeedUpNum > 0)
-        world.act("加速升级", rules.speedUpTree(world.rec, world.now));
+    // Tickets the player holds (from the funds and gifts) are spent at once; none are bought.
+    if (world.rec.tree.inUpdating && world.rec.itemData.treeSpeedUpNum > 0) {
+      world.act("加速升级", rules.speedUpTree(world.rec, world.now));
     }
     const { treeLevel, inUpdating } = world.rec.tree;
     world.waiting("tree", inUpdating, `tree level ${treeLevel} → ${treeLevel + 1}`);
@@ -477,6 +475,11 @@ function freePolicy(world: SimWorld): Policy {
       if (manual) chopByHand();
     },
     chopsAutomatically: () => world.rec.giftData.lifeCardActive,
+    noApplesBecause: () =>
+      treeReserve() > 0 &&
+      world.rec.coin >= level2ApplePrice(world.rec.attribute.levelNum) * coinShopList[0]!.num
+        ? "coins kept for the next tree level, too few spare diamonds"
+        : "too few coins and spare diamonds",
     decideKept: decide,
   };
 }

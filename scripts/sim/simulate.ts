@@ -351,7 +351,7 @@ function runSeeded(options: SimOptions, rules: GameRules): SimResult {
     }
     // Out of apples and nothing bought: nothing happens until a timer of the game falls due.
     const wake = Math.min(nextWakeTime(world.rec, world.now), end, nextSample, marks[0]?.at ?? end);
-    world.waiting("apples", true, "no apples and nothing to buy them with");
+    world.waiting("apples", true, policy.noApplesBecause());
     world.now = Math.max(wake, world.now + 1);
     world.waiting("apples", true);
     nextVisit = world.now;

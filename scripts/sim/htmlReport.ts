@@ -319,7 +319,7 @@ export function result2Html(result: SimResult): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Orvashan simulator: ${esc(result.options.policy)}, seed ${result.options.seed}</title>
 <style>
-body { font: 15px/1.4 system-ui, sans-serif; margin: 0 auto; padding: 12px; max-width: 760px; color: #222; background: #fff; }
+body { font: 15px/1.4 system-ui, sans-serif; margin: 0 auto; padding: 10px; max-width: 760px; color: #222; background: #fff; }
 h1 { font-size: 20px; margin: 4px 0 12px; }
 h2 { font-size: 16px; margin: 18px 0 4px; }
 section { margin-bottom: 14px; }
@@ -333,11 +333,11 @@ svg { width: 100%; max-width: 720px; height: auto; display: block; font: 12px sy
 .key i { display: inline-block; width: 14px; height: 4px; margin: 0 4px 3px 0; vertical-align: middle; }
 .caption { font-size: 13px; color: #555; }
 .markers { margin: 4px 0 0; padding-left: 22px; }
-.glance { border-collapse: collapse; font-size: 13px; margin: 4px 0 8px; }
+.glance { border-collapse: collapse; font-size: 12px; margin: 4px 0 8px; }
 .scroll { overflow-x: auto; }
-.glance th, .glance td { padding: 2px 6px; text-align: right; vertical-align: bottom; border-bottom: 1px solid #eee; }
+.glance th, .glance td { padding: 2px 3px; text-align: right; vertical-align: bottom; border-bottom: 1px solid #eee; }
 .glance td { white-space: nowrap; }
-.glance tr > th:first-child { text-align: left; font-weight: 600; }
+.glance tr > th:first-child { text-align: left; font-weight: 600; white-space: nowrap; }
 pre { font-size: 12px; overflow-x: auto; background: #f6f6f6; padding: 8px; }
 </style>
 </head>

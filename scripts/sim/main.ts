@@ -1,14 +1,19 @@
 // `npm run sim`: a headless player on the game's own rules, hours or days of game time in seconds.
 import { writeFileSync } from "node:fs";
 import { result2Html } from "./htmlReport";
-import { parseOptions } from "./options";
+import { parseOptions, USAGE } from "./options";
 import { runSim } from "./simulate";
 import { result2Text } from "./textReport";
 
 // The game shows clock times in the device's zone; a run reads them in UTC, the same on every machine.
 process.env.TZ = "UTC";
 
-const parsed = parseOptions(process.argv.slice(2));
+const args = process.argv.slice(2);
+if (args.includes("--help") || args.includes("-h")) {
+  console.log(USAGE);
+  process.exit(0);
+}
+const parsed = parseOptions(args);
 if ("error" in parsed) {
   console.error(parsed.error);
   process.exit(2);

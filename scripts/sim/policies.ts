@@ -133,8 +133,8 @@ function idlePolicy(world: SimWorld): Policy {
 /**
  * The free player, who pays nothing and plays every part of the game. At each look, in this order:
  *  1. the tree screen completes an upgrade that is due;
- *  2. the first ten minutes, one chop by hand a second (wearing a stronger piece, decomposing the
- *     rest); then the lifetime card from the gift tab, and automatic chopping at 100×;
+ *  2. after the first ten minutes, the lifetime card from the gift tab and automatic chopping at
+ *     100× (the loop runs between looks, a kept piece worn when it raises the power);
  *  3. claims: the card's diamonds, the next sign-in, every fund (activated, free) reward reached;
  *  4. the breakthrough, whenever the experience bar is full at the end of a stage;
  *  5. the tree: an upgrade when the coins reach its cost; during one, the speed-up tickets held;
@@ -147,7 +147,9 @@ function idlePolicy(world: SimWorld): Policy {
  *     the halo on quick upgrade; partners: epic and better recruited, the strongest two placed,
  *     starred up with their own kind and levelled, the bag kept to 40; weapons: drawn, assembled,
  *     upgraded, the three of highest rarity and level placed;
- *  9. the keep filter's minimum quality, once every slot is worn, at the weakest quality worn.
+ *  9. the keep filter's minimum quality, once every slot is worn, at the weakest quality worn;
+ * 10. in the first ten minutes, one chop by hand (a look a second), wearing a stronger piece and
+ *     decomposing any other.
  * Shop purchases take the super double mode when its tenfold card is affordable and wanted.
  */
 function freePolicy(world: SimWorld): Policy {

@@ -52,6 +52,20 @@ export default tseslint.config(
     },
   },
   {
+    // The device's stores belong to the save room; everything else reaches them through src/save.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/save/**", "src/test/**", "**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-globals": [
+        "error",
+        ...["localStorage", "sessionStorage", "indexedDB"].map((name) => ({
+          name,
+          message: "Reach the device's stores through src/save.",
+        })),
+      ],
+    },
+  },
+  {
     files: ["src/util/random.ts"],
     rules: { "no-restricted-properties": "off" },
   },

@@ -1,9 +1,9 @@
 // `npm run bench:browser [-- --game LABEL=DIR ...]`: automatic chopping at 100× in headless
 // Chromium at a phone size, on the capped save and on a new save with the lifetime card active, at
-// the machine's own speed and at a 4× CPU slowdown; then the partner page open over the chopping;
-// then the first-load JavaScript, gzipped. Each built game named (today's dist by default) has its
-// own server, and every case runs on each game in turn, printed side by side. It reports figures
-// and never fails on a time.
+// the machine's own speed and at a 4× CPU slowdown, each with 音效 off and on; then the partner
+// page open over the chopping; then the first-load JavaScript, gzipped. Each built game named
+// (today's dist by default) has its own server, and every case runs on each game in turn, printed
+// side by side. It reports figures and never fails on a time.
 import type { Page } from "playwright-core";
 import { createInitialUserData } from "../src/data/initialUserData";
 import type { UserData } from "../src/data/userData";
@@ -50,6 +50,7 @@ const runRows = <T extends RunFigures & { ceilingPerSecond: number }>(): Row<T>[
 
 const CHOP_ROWS: Row<ChopFigures>[] = [
   ...runRows<ChopFigures>(),
+  ["chop sounds per second (at most 1000 / 150)", (r) => fixed(1)(r.chopSoundsPerSecond)],
   ["after: tree button press to drawn", (r) => fixed(0, " ms")(r.treePressToDrawnMs)],
   ["stored equals memory 1 s after stop", (r) => (r.storedEqualsMemory ? "yes" : "NO")],
 ];
@@ -100,8 +101,14 @@ try {
   );
   for (const rate of CPU_RATES) {
     for (const [name, buildSave] of SAVES) {
-      const results = await onEachGame((page) => measureChop(page, buildSave(), rate));
-      printCase(`${name}, ${cpuLabel(rate)}`, labels, results, CHOP_ROWS);
+      const off = await onEachGame((page) => measureChop(page, buildSave(), rate, { sound: false }));
+      const on = await onEachGame((page) => measureChop(page, buildSave(), rate, { sound: true }));
+      printCase(
+        `${name}, ${cpuLabel(rate)}, 音效 off and on`,
+        labels.flatMap((label) => [`${label} 音效 off`, `${label} 音效 on`]),
+        off.flatMap((figures, game) => [figures, on[game]!]),
+        CHOP_ROWS,
+      );
     }
     const results = await onEachGame((page) =>
       measureAnimalPage(page, decomposeEverything(buildCappedUserData()), rate),

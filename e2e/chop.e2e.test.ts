@@ -9,7 +9,7 @@ import { equipList } from "../src/data/equipList";
 import type { UserData } from "../src/data/userData";
 import { addDecisionRewardInPlace } from "../src/rules/chop";
 import { equipRare2Data } from "../src/rules/equip";
-import { CHOP_PIECE, PENDING_DECISION_KEY } from "../src/app/pendingDecision";
+import { CHOP_PIECE, PENDING_DECISION_KEY } from "../src/save/pendingDecision";
 import { deepCopy } from "../src/util/deepCopy";
 import { readMemoryRecord, openGameWith } from "./gameRecord";
 import { screenshot, useHarness } from "./harness";

@@ -4,11 +4,11 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { PENDING_DECISION_ID, PENDING_DECISION_KEY } from "../src/app/pendingDecision";
-import { USER_DATA_BACKUP_KEY } from "../src/app/userDataStorage";
+import { PENDING_DECISION_ID, PENDING_DECISION_KEY } from "../src/save/pendingDecision";
+import { USER_DATA_BACKUP_KEY } from "../src/save/userDataStorage";
 import { createInitialUserData } from "../src/data/initialUserData";
 import type { UserData } from "../src/data/userData";
-import { DOWNLOAD_BACKUP_KEY } from "../src/screens/transfer/keepLocalSave";
+import { DOWNLOAD_BACKUP_KEY } from "../src/save/keepLocalSave";
 import { openGameWith, readMemoryRecord } from "./gameRecord";
 import { screenshot, useHarness } from "./harness";
 import { listStoredRecords, readStoredSave, readStoredSaveText, waitForStoredSave } from "./storedSave";

@@ -2,7 +2,7 @@
 // read and written directly, the way the device would hold them between runs.
 import type { Page } from "playwright-core";
 import type { UserData } from "../src/data/userData";
-import { USER_DATA_BACKUP_KEY, USER_DATA_ID, USER_DATA_KEY } from "../src/app/userDataStorage";
+import { USER_DATA_BACKUP_KEY, USER_DATA_ID, USER_DATA_KEY } from "../src/save/userDataStorage";
 import { dumpIndexedDb } from "./indexedDb";
 import { waitUntil } from "./waitUntil";
 

@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { createInitialUserData } from "../src/data/initialUserData";
 import type { UserData } from "../src/data/userData";
-import { DOWNLOAD_BACKUP_KEY } from "../src/screens/transfer/keepLocalSave";
+import { DOWNLOAD_BACKUP_KEY } from "../src/save/keepLocalSave";
 import { PHONE_SIZES, screenshot, useHarness, type PhoneSize } from "./harness";
 import { isInsideScreen, sidewaysOverflow } from "./layout";
 import { listStoredRecords, readStoredSave, waitForStoredSave, writeStoredSaveText } from "./storedSave";

@@ -1,16 +1,21 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { installBackKey } from "./app/backKey";
-import { globals } from "./app/globals";
+import { syncMotionAttribute } from "./save/deviceSettings";
+import { installSound } from "./app/sound";
 import { createStore } from "./app/store";
 import { keepScreenAwake } from "./app/wakeLock";
-import { prefetchScreens } from "./screens/lazyScreen";
-import { Root } from "./screens/Root";
+import { createSave } from "./save/save";
+import { prefetchScreens } from "./ui/lazyScreen";
+import { Root } from "./shell/Root";
 import "./ui/global.css";
 
 // Logging stays off in the game; the set action's labels name changes for readers of the code only.
-const store = createStore({ saveUserData: (record) => globals.saveLumenfoldUserData?.(record) });
+const store = createStore({ save: createSave() });
 installBackKey();
+// The 动画 switch reaches the style sheets through the root's data-motion; the first tap lets sound in.
+syncMotionAttribute();
+installSound();
 // A read-only look at the record in memory, for the browser benchmark and journeys.
 Object.defineProperty(window, "orvashan", {
   value: Object.freeze({ userData: () => JSON.stringify(store.getState() || {}) }),

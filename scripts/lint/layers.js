@@ -1,6 +1,8 @@
 // The rooms of the game's code and the arrows between them: a room imports only from the rooms
 // below it. `ui` and `app` stand side by side and import nothing from each other, so screen pieces
-// take values and callbacks and the services they show live in `app`.
+// take values and callbacks and the services they show live in `app`. `save` holds everything that
+// reads, checks, keeps aside and writes the record on the device; the store and the screens reach
+// the device through it alone, and the rules know nothing of it.
 import { dirname, relative, resolve, sep } from "node:path";
 
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), "..", "..");
@@ -12,9 +14,12 @@ export const ARROWS = {
   data: ["util"],
   image: ["util", "data"],
   rules: ["util", "data"],
-  app: ["util", "data", "rules"],
+  save: ["util", "data", "rules"],
+  app: ["util", "data", "rules", "save"],
   ui: ["util", "data", "rules", "image"],
-  screens: ["util", "data", "rules", "image", "app", "ui"],
+  screens: ["util", "data", "rules", "image", "app", "ui", "save"],
+  /** The start-up, the route table, the error boundary and the notice hosts, over every screen. */
+  shell: ["util", "data", "rules", "image", "app", "ui", "save", "screens"],
   /** The save server shares the import code and the default record, never the game's screens. */
   server: ["util", "data", "rules"],
 };
@@ -24,7 +29,20 @@ const BARE_LIMITS = {
   util: ["react", "react-dom"],
   data: ["react", "react-dom"],
   rules: ["react", "react-dom"],
+  save: ["react", "react-dom"],
 };
+
+/**
+ * Inside screens/, each folder is a screen room that imports no other: what two screens share
+ * lives in screens/shared (or in ui/). The title, menu and end pages sit at the room's root.
+ */
+const SHARED_SCREENS = "shared";
+
+/** The screen room of a file under src/screens/: its folder, or "" for the pages at the root. */
+function screenRoomOf(file) {
+  const parts = relative(resolve(SRC, "screens"), file).split(sep);
+  return parts.length > 1 ? parts[0] : "";
+}
 
 /** The room of a file under src/, or undefined for the start-up, the test kit and anything outside. */
 function roomOf(file) {
@@ -61,6 +79,16 @@ const rule = {
         // The test kit is for tests only.
         if (!/(\.test|Fixture)\.tsx?$/.test(file))
           context.report({ node, message: `${from} code must not import the test kit.` });
+        return;
+      }
+      if (from === "screens" && to === "screens") {
+        const own = screenRoomOf(file);
+        const other = screenRoomOf(target);
+        if (other !== own && other !== SHARED_SCREENS)
+          context.report({
+            node,
+            message: `screens/${own || "."} must not import from screens/${other || "."}: what screens share lives in screens/${SHARED_SCREENS} or ui.`,
+          });
         return;
       }
       if (!to || to === from) return;

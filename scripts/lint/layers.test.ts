@@ -41,11 +41,36 @@ describe("the arrows between the rooms", () => {
       'import { NOW } from "../../test/kit";',
       "must not import the test kit",
     ],
+    ["server/app.ts", 'import { routes } from "../src/shell/routes";', "server must not import from shell"],
     [
-      "server/app.ts",
-      'import { routes } from "../src/screens/routes";',
-      "server must not import from screens",
+      "src/screens/gifts/FirstChargeScreen.tsx",
+      'import { ChopScreen } from "../chop/ChopScreen";',
+      "screens/gifts must not import from screens/chop",
     ],
+    [
+      "src/screens/TitleScreen.tsx",
+      'import { TreeScreen } from "./tree/TreeScreen";',
+      "screens/. must not import from screens/tree",
+    ],
+    [
+      "src/screens/shared/ScreenFrame.tsx",
+      'import { ChopScreen } from "../chop/ChopScreen";',
+      "screens/shared must not import from screens/chop",
+    ],
+    [
+      "src/screens/chop/ChopScreen.tsx",
+      'import { routes } from "../../shell/routes";',
+      "screens must not import from shell",
+    ],
+    [
+      "src/rules/chop.ts",
+      'import { loadCheckedUserData } from "../save/loadUserData";',
+      "rules must not import from save",
+    ],
+    ["src/save/saveFile.ts", 'import { Toast } from "../app/toast";', "save must not import from app"],
+    ["src/save/save.ts", 'import { routes } from "../screens/routes";', "save must not import from screens"],
+    ["src/save/save.ts", 'import { useState } from "react";', "save must not import react"],
+    ["src/ui/Button.tsx", 'import { createSave } from "../save/save";', "ui must not import from save"],
   ])("%s: %s is refused", (path, code, message) => {
     const messages = arrowsMessages(path, code);
     expect(messages).toHaveLength(1);
@@ -59,7 +84,14 @@ describe("the arrows between the rooms", () => {
     ["src/app/store.ts", 'import { getTimeStamp } from "../util/clock";'],
     ["src/rules/chop.ts", 'import { addUserExp } from "./heroLevel";'],
     ["src/screens/chop/ChopScreen.test.tsx", 'import { NOW } from "../../test/kit";'],
-    ["src/main.tsx", 'import { Root } from "./screens/Root";'],
+    ["src/main.tsx", 'import { Root } from "./shell/Root";'],
+    ["src/screens/gifts/FirstChargeScreen.tsx", 'import { CompareDialog } from "../shared/CompareDialog";'],
+    ["src/screens/chop/ChopScreen.tsx", 'import { Scene } from "./Scene";'],
+    ["src/shell/routes.tsx", 'import { TitleScreen } from "../screens/TitleScreen";'],
+    ["src/save/mergeUserData.ts", 'import { createInitialUserData } from "../data/initialUserData";'],
+    ["src/save/playableUserData.ts", 'import { equipRare2Data } from "../rules/equip";'],
+    ["src/app/store.ts", 'import type { Save } from "../save/save";'],
+    ["src/screens/transfer/CloudDataScreen.tsx", 'import { text2UserData } from "../../save/saveFile";'],
     ["server/app.ts", 'import { isImportCode } from "../src/util/importCode";'],
   ])("%s: %s follows the arrows", (path, code) => {
     expect(arrowsMessages(path, code)).toEqual([]);

@@ -14,6 +14,20 @@ const SEND =
   'import type { Store } from "../../app/store";\nexport const send = (store: Store) => store.dispatch({} as never);\n';
 const SEND_BARE = "export const send = (dispatch: (action: never) => void) => dispatch({} as never);\n";
 
+describe("the device's stores are the save room's", () => {
+  const READ = 'export const read = () => localStorage.getItem("x");\n';
+  test.each([["src/screens/transfer/CloudDataScreen.tsx"], ["src/app/store.ts"], ["src/rules/chop.ts"]])(
+    "%s may not reach localStorage itself",
+    async (path) => {
+      expect(await ruleIdsFor(path, READ)).toContain("no-restricted-globals");
+    },
+  );
+
+  test("the save room may", async () => {
+    expect(await ruleIdsFor("src/save/localStorageDevice.ts", READ)).not.toContain("no-restricted-globals");
+  });
+});
+
 describe("only the applier changes the record", () => {
   test.each([
     ["src/screens/tree/TreeScreen.tsx", SEND],

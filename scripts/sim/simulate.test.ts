@@ -1,4 +1,4 @@
-import { loadCheckedUserData } from "../../src/rules/loadUserData";
+import { loadCheckedUserData } from "../../src/save/loadUserData";
 import type { Outcome } from "../../src/rules/outcome";
 import { result2Html } from "./htmlReport";
 import { parseOptions } from "./options";

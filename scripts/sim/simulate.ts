@@ -3,7 +3,7 @@ import type { UserData } from "../../src/data/userData";
 import { ANIMAL_TILE, HALO_TILE, OLD_EQUIP_TILE } from "../../src/rules/featureTiles";
 import { userData2HeroLevelDetail } from "../../src/rules/heroLevel";
 import type { Outcome } from "../../src/rules/outcome";
-import { repairUserData } from "../../src/rules/repairUserData";
+import { repairUserData } from "../../src/save/repairUserData";
 import { resetRandomSource, setRandomSource } from "../../src/util/random";
 import { seededFractions } from "../../src/util/seededFractions";
 import { createPolicy, type Policy, type PolicyName } from "./policies";

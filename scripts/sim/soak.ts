@@ -1,5 +1,5 @@
 import type { UserData } from "../../src/data/userData";
-import { loadCheckedUserData } from "../../src/rules/loadUserData";
+import { loadCheckedUserData } from "../../src/save/loadUserData";
 
 /** What was wrong with a record after an action: the action's name and the field at fault. */
 export interface BrokenRecord {

@@ -1,5 +1,6 @@
 import type { Notice, Outcome } from "../rules/outcome";
 import { router } from "./router";
+import { playSound, type SoundName } from "./sound";
 import { SET_USER_DATA, type Store } from "./store";
 import { Toast } from "./toast";
 
@@ -12,6 +13,8 @@ export interface ApplyOptions {
   closeOnSuccess?: boolean;
   /** The record is drawn with the next frame (see `SetAction.perFrame`). */
   perFrame?: boolean;
+  /** The sound a success makes (a claim, a draw). */
+  sound?: SoundName;
 }
 
 /**
@@ -28,6 +31,7 @@ export function applyOutcome(store: Store, outcome: Outcome, options: ApplyOptio
       perFrame: options.perFrame,
     });
     if (options.closeOnSuccess) router.pop();
+    if (options.sound) playSound(options.sound);
   } else if (outcome.route) {
     router.push(outcome.route);
   }

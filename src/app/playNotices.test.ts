@@ -2,12 +2,13 @@ import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { showChopScreenNotice } from "./chopScreenNotice";
 import { setGlobal } from "./setGlobal";
-import { createKeyValueStore } from "./storage/keyValueStore";
-import { createMemoryDevice } from "./storage/memoryDevice";
+import { createKeyValueStore } from "../save/keyValueStore";
+import { createMemoryDevice } from "../save/memoryDevice";
+import { createSave } from "../save/save";
 import { createStore, SET_USER_DATA } from "./store";
 import { clearWaitingToasts, getToast, Toast, TOAST_DURATION } from "./toast";
 import { watchUnlocks } from "./unlockNotices";
-import { USER_DATA_ID, USER_DATA_KEY } from "./userDataStorage";
+import { USER_DATA_ID, USER_DATA_KEY } from "../save/userDataStorage";
 
 const NOW = 1_800_000_000_000;
 
@@ -29,7 +30,7 @@ const atLevel = (levelNum: number): UserData => {
 
 /** The store watched from the start, and the notices told after each level in turn. */
 async function play(levels: readonly number[]): Promise<(string | undefined)[]> {
-  const store = createStore({ saveUserData: () => {} });
+  const store = createStore({ save: createSave() });
   watchUnlocks(store);
   const told: (string | undefined)[] = [];
   for (const level of levels) {
@@ -53,7 +54,7 @@ describe("features opened during play are told once", () => {
   });
 
   test("the notice waits for what the press itself said", async () => {
-    const store = createStore({ saveUserData: () => {} });
+    const store = createStore({ save: createSave() });
     watchUnlocks(store);
     store.dispatch({ type: SET_USER_DATA, data: atLevel(19), label: "load" });
     store.dispatch({ type: SET_USER_DATA, data: atLevel(20), label: "砍树" });
@@ -73,7 +74,8 @@ describe("a tree upgrade the load completed", () => {
   async function load(record: Record<string, unknown>) {
     const storage = createKeyValueStore(createMemoryDevice());
     await storage.save(USER_DATA_KEY, USER_DATA_ID, JSON.stringify(record));
-    await setGlobal(() => {}, { storage, hideEvents: false, persistStorage: () => Promise.resolve() });
+    const save = createSave({ storage, hideEvents: false, persistStorage: () => Promise.resolve() });
+    await setGlobal(createStore({ save }));
   }
   const upgrading = (ended: number) => {
     const userData = createInitialUserData(NOW);

@@ -1,16 +1,16 @@
 import { IDBFactory } from "fake-indexeddb";
 import { getToast, Toast } from "./toast";
 import { deepCopy } from "../util/deepCopy";
-import type { HideEventSources } from "./flushOnHide";
-import { globals } from "./globals";
+import type { HideEventSources } from "../save/flushOnHide";
 import { getRouterData, setRouterData } from "./router";
-import { getStorage, setGlobal } from "./setGlobal";
-import { createStorage } from "./storage/createStorage";
-import { createKeyValueStore, type KeyValueStore } from "./storage/keyValueStore";
-import { createMemoryDevice } from "./storage/memoryDevice";
-import type { StorageDevice } from "./storage/storageDevice";
-import { createStore, type SetAction } from "./store";
-import type { TabLock } from "./tabLock";
+import { setGlobal } from "./setGlobal";
+import { createStorage } from "../save/createStorage";
+import { createKeyValueStore, type KeyValueStore } from "../save/keyValueStore";
+import { createMemoryDevice } from "../save/memoryDevice";
+import { createSave, type SaveOptions } from "../save/save";
+import type { StorageDevice } from "../save/storageDevice";
+import { createStore, type SetAction, type Store } from "./store";
+import type { TabLock } from "../save/tabLock";
 import {
   NOTICE_MEMORY_ONLY,
   NOTICE_READ_FAILED,
@@ -18,7 +18,7 @@ import {
   NOTICE_WRITE_RECOVERED,
   USER_DATA_ID,
   USER_DATA_KEY,
-} from "./userDataStorage";
+} from "../save/userDataStorage";
 import { createObservable } from "../util/observable";
 
 const NOW = 1_800_000_000_000;
@@ -43,23 +43,32 @@ function hideSources() {
 const storeOn = (device: Partial<StorageDevice>): KeyValueStore =>
   createKeyValueStore({ ...createMemoryDevice(), kind: "indexedDB", ...device });
 
-test("installs the globals at once, before the load is waited for", () => {
+/** A store on a save made with `options`; `actions` collects what is dispatched to it. */
+function storeWith(options: SaveOptions, onDispatch: (action: SetAction) => void = () => {}) {
+  const store: Store = createStore({ save: createSave({ hideEvents: false, ...options }) });
+  const actions: SetAction[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = (action) => {
+    actions.push(action);
+    onDispatch(action);
+    dispatch(action);
+  };
+  return { store, actions };
+}
+
+test("sets the process-wide values at once, before the load is waited for", () => {
   setRouterData({ longPress: true });
-  const storage = storeOn({ read: () => new Promise(() => {}) });
-  const dispatch = vi.fn();
-  void setGlobal(dispatch, { storage, hideEvents: false });
+  const { store, actions } = storeWith({ storage: storeOn({ read: () => new Promise(() => {}) }) });
+  void setGlobal(store);
   expect(getRouterData()).toEqual({});
-  expect(getStorage()).toBe(storage);
-  expect(globals.getLumenfoldUserData).toBeTypeOf("function");
-  expect(globals.saveLumenfoldUserData).toBeTypeOf("function");
   Toast.info("x");
   expect(getToast()?.placement).toBe("top");
-  expect(dispatch).not.toHaveBeenCalled();
+  expect(actions).toEqual([]);
 });
 
 test("hands the loaded record to the store, stamped, with the load's label and no save field", async () => {
-  const actions: SetAction[] = [];
-  await setGlobal((action) => actions.push(action), { storage: storeOn({}), hideEvents: false });
+  const { store, actions } = storeWith({ storage: storeOn({}) });
+  await setGlobal(store);
   expect(actions).toHaveLength(1);
   const [action] = actions;
   expect(action).toEqual({
@@ -77,34 +86,35 @@ test.each([
   ["a read error", storeOn({ read: () => Promise.reject(new Error("I/O")) }), NOTICE_READ_FAILED],
 ])("after %s, shows the load's notice once the record is in the store", async (_, storage, notice) => {
   let noticeAtDispatch: unknown = "not dispatched";
-  await setGlobal(() => (noticeAtDispatch = getToast()), { storage, hideEvents: false });
+  await setGlobal(storeWith({ storage }, () => (noticeAtDispatch = getToast())).store);
   expect(noticeAtDispatch).toBeNull();
   expect(getToast()).toMatchObject({ ...notice, placement: "top" });
 });
 
-test("the page being hidden flushes the store in use, once, however often the start-up ran", async () => {
+test("the page being hidden flushes the save's storage once, however often its load is asked for", async () => {
   const { sources, window } = hideSources();
-  const first = storeOn({});
-  const second = storeOn({});
-  const flushes = [vi.spyOn(first, "flush"), vi.spyOn(second, "flush")];
-  await setGlobal(() => {}, { storage: first, hideEvents: sources });
-  await setGlobal(() => {}, { storage: second, hideEvents: sources });
+  const storage = storeOn({});
+  const flush = vi.spyOn(storage, "flush");
+  const save = createSave({ storage, hideEvents: sources });
+  const first = save.load();
+  expect(save.load()).toBe(first);
+  await first;
   window.dispatchEvent(new Event("pagehide"));
-  expect(flushes.map((flush) => flush.mock.calls.length)).toEqual([0, 1]);
+  expect(flush).toHaveBeenCalledTimes(1);
 });
 
 test("a change dispatched through the real store ends up stored in the browser's database", async () => {
   const factory = new IDBFactory();
   const environment = { indexedDB: () => factory, localStorage: () => undefined };
-  const store = createStore({ saveUserData: (record) => globals.saveLumenfoldUserData!(record) });
-  await setGlobal(store.dispatch, { storage: createStorage(environment), hideEvents: false });
+  const { store } = storeWith({ storage: createStorage(environment) });
+  await setGlobal(store);
 
   const loaded = (store.getState() || {}).lumenfoldUserData;
   expect(loaded).toBeDefined();
   const changed = deepCopy(loaded!);
   changed.coin = 123;
   store.dispatch({ type: "setLumenfoldData", data: changed, label: "test" });
-  await getStorage()!.flush();
+  expect(JSON.parse((await store.save.storedText())!)).toEqual(changed);
 
   const stored = await createStorage(environment).load(USER_DATA_KEY, USER_DATA_ID);
   expect(JSON.parse(stored!)).toEqual(changed);
@@ -112,12 +122,8 @@ test("a change dispatched through the real store ends up stored in the browser's
 
 test("asks the browser once to keep the save, and a refusal changes nothing", async () => {
   const persistStorage = vi.fn(() => Promise.reject(new Error("not allowed")));
-  const actions: SetAction[] = [];
-  await setGlobal((action) => actions.push(action), {
-    storage: storeOn({}),
-    hideEvents: false,
-    persistStorage,
-  });
+  const { store, actions } = storeWith({ storage: storeOn({}), persistStorage });
+  await setGlobal(store);
   expect(persistStorage).toHaveBeenCalledTimes(1);
   expect(actions).toHaveLength(1);
 });
@@ -135,8 +141,8 @@ describe("a device whose storage is full", () => {
           : base.write(changes);
       },
     });
-    const store = createStore({ saveUserData: (record) => globals.saveLumenfoldUserData!(record) });
-    await setGlobal(store.dispatch, { storage, hideEvents: false, ...options });
+    const { store } = storeWith({ storage, ...options });
+    await setGlobal(store);
     await vi.waitFor(() => expect(getToast()).toMatchObject(NOTICE_WRITE_FAILED));
     const stored = async () => JSON.parse((await base.read(USER_DATA_KEY, USER_DATA_ID)) ?? "null");
     return { disk, store, stored };

@@ -1,5 +1,6 @@
 import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
+import { createSave } from "../save/save";
 import { SET_USER_DATA, createStore } from "./store";
 
 /** A store whose frames the test draws by hand; every write and every telling noted. */
@@ -7,7 +8,7 @@ function storeWithFrames() {
   const frames: (() => void)[] = [];
   const written: UserData[] = [];
   const store = createStore({
-    saveUserData: (record) => void written.push(record),
+    save: { ...createSave(), write: async (record) => void written.push(record) },
     nextFrame: (run) => {
       frames.push(run);
       return { cancel: () => frames.splice(frames.indexOf(run), 1) };

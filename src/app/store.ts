@@ -1,4 +1,5 @@
 import type { UserData } from "../data/userData";
+import type { Save } from "../save/save";
 import { getTimeStamp } from "../util/clock";
 import { createObservable } from "../util/observable";
 import { nextFrame as pageNextFrame, type Frame } from "./nextFrame";
@@ -37,11 +38,13 @@ export interface Store {
   getUserData(): UserData | undefined;
   dispatch(action: SetAction): void;
   subscribe(listener: () => void): () => void;
+  /** Where the record is loaded from and written to, handed to the store when it is made. */
+  readonly save: Save;
 }
 
 export interface StoreOptions {
-  /** Starts writing the record; not waited for, and a failed write is ignored. */
-  saveUserData: (record: UserData) => Promise<void> | void;
+  /** The save the record is written to: each write is started, not waited for, and a failed one ignored. */
+  save: Save;
   /** When listeners hear of changes sent `perFrame`; the page's next frame by default. */
   nextFrame?: (run: () => void) => Frame;
 }
@@ -50,7 +53,7 @@ export interface StoreOptions {
  * The game state store, outside React. The set action's effects (the time stamp on the record and
  * the write) run here in `dispatch`, once per action, whatever React does with its renders.
  */
-export function createStore({ saveUserData, nextFrame = pageNextFrame }: StoreOptions): Store {
+export function createStore({ save, nextFrame = pageNextFrame }: StoreOptions): Store {
   const state = createObservable<StoreState | false>({});
   /** The newest state, ahead of what listeners have heard while a frame is awaited. */
   let current: StoreState | false = state.get();
@@ -73,7 +76,7 @@ export function createStore({ saveUserData, nextFrame = pageNextFrame }: StoreOp
     record.timeStamp = getTimeStamp();
     if (action.save !== false) {
       try {
-        void Promise.resolve(saveUserData(record)).catch(() => {});
+        void save.write(record).catch(() => {});
       } catch {
         // A failed write loses nothing in memory; the next change writes the whole record again.
       }
@@ -88,5 +91,6 @@ export function createStore({ saveUserData, nextFrame = pageNextFrame }: StoreOp
     getUserData: () => selectUserData(current),
     dispatch,
     subscribe: state.subscribe,
+    save,
   };
 }

@@ -26,6 +26,7 @@ export const ROUTE_NAMES = [
   "lumenfoldEnemyAttributeDetail",
   "lumenfoldAdventureRule",
   "lumenfoldFightInfo",
+  "lumenfoldSetting",
   "webview",
 ] as const;
 

@@ -1,15 +1,18 @@
 import { useEffect } from "react";
-import { useHook } from "../app/HookRedux";
+import { useHook, useStore } from "../app/HookRedux";
 import { router } from "../app/router";
-import { settings } from "../app/settings";
+import { settings } from "../util/settings";
 import { Toast } from "../app/toast";
 import { selectUserData } from "../app/store";
 import { scenePictures, userImageId2Image } from "../image/catalogues";
 import { Button } from "../ui/Button";
+import { GearIcon } from "../ui/GearIcon";
 import { PageView } from "../ui/PageView";
 import { Pressable } from "../ui/Pressable";
-import { startGameOnce } from "./startGame";
+import { startGameOnce } from "../app/startGame";
 import styles from "./TitleScreen.module.css";
+
+const onPressSetting = () => router.push("lumenfoldSetting");
 
 function openWebPage(webTitle: string, webUrl: string): void {
   router.push("webview", { webTitle, webUrl });
@@ -17,8 +20,9 @@ function openWebPage(webTitle: string, webUrl: string): void {
 
 /** The title screen: it starts the load, and leads into the game. */
 export function TitleScreen() {
-  const { data, dispatch } = useHook();
-  useEffect(() => startGameOnce(dispatch), [dispatch]);
+  const store = useStore();
+  const { data } = useHook();
+  useEffect(() => startGameOnce(store), [store]);
   const userData = selectUserData(data);
   if (!userData) return <PageView />;
 
@@ -38,6 +42,12 @@ export function TitleScreen() {
         >
           <img src={scenePictures.videoBadge} alt="" />
           <span>关注作者</span>
+        </Pressable>
+        <Pressable className={styles.setting} onPress={onPressSetting}>
+          <span className={styles.gear}>
+            <GearIcon size={30} />
+          </span>
+          <span className={styles.caption}>设置</span>
         </Pressable>
         <h1 className={styles.title}>Orvashan</h1>
         <p className={styles.line}>神兵收集伙伴招募光环进阶冒险体验</p>

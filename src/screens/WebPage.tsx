@@ -1,6 +1,6 @@
 import { useRouteData } from "../app/Navigator";
 import { router } from "../app/router";
-import { settings } from "../app/settings";
+import { settings } from "../util/settings";
 import { Toast } from "../app/toast";
 import { Header } from "../ui/Header";
 import { PageView } from "../ui/PageView";

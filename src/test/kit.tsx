@@ -4,12 +4,14 @@ import type { ReactElement } from "react";
 import { closeDialog } from "../app/dialog";
 import { HookRedux } from "../app/HookRedux";
 import { resetLocks } from "../app/locks";
-import { installPendingDecisions } from "../app/pendingDecision";
+import { installPendingDecisions } from "../save/pendingDecision";
 import { getStack, resetNavigation } from "../app/router";
 import { createStore, SET_USER_DATA, type SetAction } from "../app/store";
 import { clearWaitingToasts, Toast } from "../app/toast";
 import type { UserData } from "../data/userData";
-import { NoticeHosts } from "../screens/NoticeHosts";
+import type { KeyValueStore } from "../save/keyValueStore";
+import { createSave, type Save } from "../save/save";
+import { NoticeHosts } from "../shell/NoticeHosts";
 import { NOW } from "./save";
 
 /*
@@ -35,12 +37,23 @@ export function resetWorld(): void {
 export const topScreen = () => getStack()[getStack().length - 1]!.name;
 
 /**
+ * A save on `storage` whose load has run, for a screen that keeps or reads saves through it. The
+ * records the test's store holds are not written to it: the storage keeps what the test put there.
+ */
+export async function loadedSave(storage: KeyValueStore): Promise<Save> {
+  const save = createSave({ storage, hideEvents: false });
+  await save.load();
+  return { ...save, write: async () => {} };
+}
+
+/**
  * Draws `screen` over a real store holding `save` (none: nothing loaded), with the notice and
  * dialog hosts beside it. `actions` collects what the screen dispatches after the fixture;
- * `userData()` reads the record as it is now.
+ * `userData()` reads the record as it is now. The store's save is `options.save`, or one never
+ * loaded, which stores nothing.
  */
-export function renderWithStore(screen: ReactElement, save?: UserData) {
-  const store = createStore({ saveUserData: () => {} });
+export function renderWithStore(screen: ReactElement, save?: UserData, options: { save?: Save } = {}) {
+  const store = createStore({ save: options.save ?? createSave() });
   if (save) store.dispatch({ type: SET_USER_DATA, data: save, label: "fixture" });
   const actions: SetAction[] = [];
   const dispatch = store.dispatch;

@@ -1,5 +1,5 @@
 import { CardInfo } from "../../ui/CardInfo";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import styles from "./AdventureRuleScreen.module.css";
 
 /** What the page tells the player; it explains, the battle itself keeps its own rules. */

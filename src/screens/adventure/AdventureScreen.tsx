@@ -3,6 +3,7 @@ import { applyOutcome } from "../../app/applyOutcome";
 import { showDialog } from "../../app/dialog";
 import { useStore, useUserData } from "../../app/HookRedux";
 import { router } from "../../app/router";
+import { playSound } from "../../app/sound";
 import { Toast } from "../../app/toast";
 import type { EnemyData, UserData } from "../../data/userData";
 import { getFightResult, type FightResult } from "../../rules/battle";
@@ -20,7 +21,7 @@ import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
 import styles from "./AdventureScreen.module.css";
 import { EnemyPanel } from "./EnemyPanel";
-import { withActionLock } from "../weapons/withActionLock";
+import { withActionLock } from "../shared/withActionLock";
 
 /** 查看战报: the report opens on the next turn of the event loop, after the notice is up. */
 function onPressFightInfo(enemyData: EnemyData, result: FightResult): void {
@@ -70,7 +71,7 @@ function AdventureView({ userData, enemy }: { userData: UserData; enemy: EnemyDa
   const onPressSkip = (num: number) =>
     withActionLock(() => {
       const current = store.getUserData();
-      if (current) applyOutcome(store, skipTowerFloors(current, num));
+      if (current) applyOutcome(store, skipTowerFloors(current, num), { sound: "win" });
     });
 
   // No lock: every press fights a new battle. A loss changes nothing, so the same enemy waits.
@@ -83,6 +84,7 @@ function AdventureView({ userData, enemy }: { userData: UserData; enemy: EnemyDa
       // The next floor's enemy is stored at once; the report keeps the one just beaten.
       applyOutcome(store, winTowerFight(current));
     }
+    playSound(result.fightSuccess ? "win" : "lose");
     showDialog({
       title: result.fightSuccess ? "挑战成功" : "挑战失败",
       message: result.fightSuccess ? "💎+" + TOWER_FLOOR_DIAMOND + "\n是否查看战报？" : "是否查看战报？",

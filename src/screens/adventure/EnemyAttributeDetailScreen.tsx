@@ -4,7 +4,7 @@ import { attributeList, type AttributeRow } from "../../data/attributeList";
 import type { EnemyAttribute } from "../../data/userData";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import styles from "./EnemyAttributeDetailScreen.module.css";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 
 /** Section headings, placed before the catalogue entry at that position (counted from 0, shown or not). */
 const SECTION_BEFORE: ReadonlyMap<number, string> = new Map([

@@ -4,7 +4,7 @@ import type { EnemyData, UserData } from "../../data/userData";
 import { enemyImageId2Image, userImageId2Image } from "../../image/catalogues";
 import type { FightRoundRecord } from "../../rules/battle";
 import { CardInfo } from "../../ui/CardInfo";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import { enemyWeapons2Label, heroPartnerName, heroWeapons2Label } from "./fightInfoLabels";
 import { FightRoundCard, type FightSide } from "./FightRoundCard";
 

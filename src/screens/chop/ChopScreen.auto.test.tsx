@@ -6,7 +6,7 @@ import { router } from "../../app/router";
 import { equipList } from "../../data/equipList";
 import type { UserData } from "../../data/userData";
 import { scriptRandom } from "../../test/random";
-import { prefetchScreens } from "../lazyScreen";
+import { prefetchScreens } from "../../ui/lazyScreen";
 import { deepCopy } from "../../util/deepCopy";
 import {
   chopSave,

@@ -2,7 +2,7 @@
 import "@testing-library/jest-dom/vitest";
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { CHOP_PIECE, getPendingDecision, installPendingDecisions } from "../../app/pendingDecision";
+import { CHOP_PIECE, getPendingDecision, installPendingDecisions } from "../../save/pendingDecision";
 import type { EquipSlot } from "../../data/userData";
 import { scriptRandom } from "../../test/random";
 import { chopSave, pieceDraws, renderChopScreen, resetChopWorld } from "./chopScreenFixture";

@@ -9,16 +9,16 @@ import { ActionRow } from "./ActionRow";
 import styles from "./ChopScreen.module.css";
 import { autoChopIsFelt, playChopFeel } from "./chopFeel";
 import { createChopSession } from "./chopSession";
-import { CompareDialog } from "./CompareDialog";
+import { CompareDialog } from "../shared/CompareDialog";
 import { EquipGrid } from "./EquipGrid";
 import { userData2AnimalLabel, userData2HorseLabel, userData2OldEquipLabel } from "../../rules/featureTiles";
 import { HeroPanel } from "./HeroPanel";
 import { isLifeCardClaimDue } from "../../rules/lifeCard";
 import { getTimeStamp } from "../../util/clock";
 import { Overlay } from "../../ui/Overlay";
-import { PieceCard } from "./PieceCard";
+import { PieceCard } from "../shared/PieceCard";
 import { Scene } from "./Scene";
-import { lazyScreen } from "../lazyScreen";
+import { lazyScreen } from "../../ui/lazyScreen";
 
 // The auto settings panel is fetched with the later screens, after start: the first load stays small.
 const AutoSettingsPanel = lazyScreen(
@@ -30,6 +30,7 @@ const AutoSettingsPanel = lazyScreen(
 const CHOP_TAB = 1;
 
 const onPressUserImage = () => router.push("lumenfoldUserImage");
+const onPressSetting = () => router.push("lumenfoldSetting");
 const onPressAttributeDetail = () => router.push("lumenfoldAttributeDetail");
 const onPressNextStage = () => router.push("lumenfoldNextStage");
 
@@ -95,6 +96,7 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
           userData={userData}
           userPower={view.userPower}
           onPressUserImage={onPressUserImage}
+          onPressSetting={onPressSetting}
           treeRef={treeRef}
         />
         <HeroPanel

@@ -1,6 +1,7 @@
 import { memo, type Ref } from "react";
 import type { UserData } from "../../data/userData";
 import { scenePictures, userImageId2Image } from "../../image/catalogues";
+import { GearIcon } from "../../ui/GearIcon";
 import { Pressable } from "../../ui/Pressable";
 import { ResourceBar } from "./ResourceBar";
 import styles from "./Scene.module.css";
@@ -10,6 +11,8 @@ export interface SceneProps {
   /** The held power for the resource bar. */
   userPower: number;
   onPressUserImage: () => void;
+  /** The gear in the scene's lower left corner: the settings. */
+  onPressSetting: () => void;
   /** The tree picture, which shakes on a chop. */
   treeRef?: Ref<HTMLImageElement>;
 }
@@ -36,7 +39,7 @@ const ScenePicture = memo(function ScenePicture({
 });
 
 /** The scene at the top of the chop screen, with the resource bar laid over its top edge. */
-export function Scene({ userData, userPower, onPressUserImage, treeRef }: SceneProps) {
+export function Scene({ userData, userPower, onPressUserImage, onPressSetting, treeRef }: SceneProps) {
   return (
     <div className={styles.scene}>
       <ScenePicture
@@ -44,6 +47,9 @@ export function Scene({ userData, userPower, onPressUserImage, treeRef }: SceneP
         onPressUserImage={onPressUserImage}
         treeRef={treeRef}
       />
+      <Pressable className={styles.setting} onPress={onPressSetting} aria-label="设置">
+        <GearIcon size={22} />
+      </Pressable>
       <ResourceBar className={styles.bar} userData={userData} userPower={userPower} />
     </div>
   );

@@ -3,8 +3,10 @@ import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { UserData } from "../../data/userData";
+import { changeDeviceSettings, setSettingsShelf } from "../../save/deviceSettings";
 import { scriptRandom } from "../../test/random";
-import { prefetchScreens } from "../lazyScreen";
+import { putMemoryShelf } from "../../test/settingsShelf";
+import { prefetchScreens } from "../../ui/lazyScreen";
 import { autoChopIsFelt, playChopFeel } from "./chopFeel";
 import {
   chopSave,
@@ -41,9 +43,11 @@ beforeAll(() => prefetchScreens());
 beforeEach(() => {
   resetChopWorld();
   preferReducedMotion(false);
+  putMemoryShelf();
 });
 afterEach(() => {
   vi.useRealTimers();
+  setSettingsShelf(undefined);
   delete (Element.prototype as Partial<Element>).animate;
   delete (window as Partial<Window>).matchMedia;
 });
@@ -80,6 +84,52 @@ describe("a chop is felt", () => {
     preferReducedMotion(false);
     playChopFeel(element, null);
     expect(started).toHaveLength(1);
+  });
+
+  test.each([
+    { case: "动画 off, as the device asks", animation: false, reduce: true, played: 0 },
+    {
+      case: "动画 off, though the device does not ask for less motion",
+      animation: false,
+      reduce: false,
+      played: 0,
+    },
+    {
+      case: "动画 turned on, though the device asks for less motion",
+      animation: true,
+      reduce: true,
+      played: 2,
+    },
+    { case: "动画 on", animation: true, reduce: false, played: 2 },
+  ])("$case: a chop by hand starts $played animations", async ({ animation, reduce, played }) => {
+    const started = recordAnimations();
+    preferReducedMotion(reduce);
+    changeDeviceSettings({ animation });
+    renderChopScreen(chopSave());
+    scriptRandom(pieceDraws({ slot: 0 }));
+    await setup().click(chopButton());
+    expect(screen.getByRole("dialog", { name: "装备对比" })).toBeInTheDocument();
+    expect(started).toHaveLength(played);
+  });
+
+  test("turning 动画 off stops the automatic chops' swings from the next chop on", async () => {
+    const started = recordAnimations();
+    renderChopScreen(
+      chopSave((u: UserData) => {
+        u.giftData.lifeCardActive = true;
+        u.autoData.miniRare = 2;
+      }),
+    );
+    scriptRandom([0, 1, 2].flatMap((slot) => pieceDraws({ rare: 1, slot })));
+    const user = setup();
+    await user.click(screen.getByRole("button", { name: "自动砍树" }));
+    await user.click(screen.getByRole("button", { name: "开始砍树" }));
+    act(() => vi.advanceTimersByTime(500));
+    const swings = () => started.filter(([element]) => element !== tree()).length;
+    expect(swings()).toBe(1);
+    act(() => changeDeviceSettings({ animation: false }));
+    act(() => vi.advanceTimersByTime(500));
+    expect(swings()).toBe(1);
   });
 
   test.each([

@@ -2,6 +2,7 @@
  * What makes a chop felt: the axe swings and the tree shakes. Only transform is animated, through
  * the browser's own animations, so nothing here touches the chop loop or asks React to redraw.
  */
+import { animationIsOn } from "../../save/deviceSettings";
 
 const SWING_MS = 280;
 const SHAKE_MS = 320;
@@ -23,19 +24,15 @@ const SHAKE: Keyframe[] = [
   { transform: "translateX(0)" },
 ];
 
-export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
-}
-
 function play(element: Element | null, keyframes: Keyframe[], duration: number): void {
   // Test pages and old engines have no element animations: the chop goes on without them.
   if (!element || typeof element.animate !== "function") return;
   element.animate(keyframes, { duration, easing: "ease-out" });
 }
 
-/** One chop's swing of the axe and shake of the tree, unless the player prefers less motion. */
+/** One chop's swing of the axe and shake of the tree, unless 动画 is off (or the device asks for less motion). */
 export function playChopFeel(axe: Element | null, tree: Element | null): void {
-  if (prefersReducedMotion()) return;
+  if (!animationIsOn()) return;
   play(axe, SWING, SWING_MS);
   play(tree, SHAKE, SHAKE_MS);
 }

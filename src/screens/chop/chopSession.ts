@@ -1,13 +1,15 @@
 import { applyOutcome, showNotice } from "../../app/applyOutcome";
-import { confirmDecompose } from "./confirmDecompose";
+import { confirmDecompose } from "../shared/confirmDecompose";
 import {
   CHOP_PIECE,
   clearPendingDecision,
   keepPendingDecision,
   pendingChopPiece,
-} from "../../app/pendingDecision";
+} from "../../save/pendingDecision";
 import { releasePressLock, takePressLock } from "../../app/locks";
 import { router } from "../../app/router";
+import { playSound } from "../../app/sound";
+import { vibrate } from "../../app/vibration";
 import type { Store } from "../../app/store";
 import { Toast } from "../../app/toast";
 import type { EquipSlot, UserData } from "../../data/userData";
@@ -155,6 +157,10 @@ export function createChopSession(store: Store): ChopSession {
       return;
     }
     state.totalLifeSecond = result.totalLifeSecond;
+    // Every chop is heard (the sound keeps its own pace at 100×); a chop by hand and a piece that
+    // stops the loop are felt in the hand too.
+    playSound("chop");
+    if (!auto || result.offered) vibrate();
     // A piece the loop wore shows in the power at once, as a piece the player wears does.
     if (!result.offered && result.worn) state.userPower = userData2Power(result.userData);
     if (result.offered) {
@@ -193,7 +199,7 @@ export function createChopSession(store: Store): ChopSession {
   function decompose(): void {
     const record = currentRecord();
     if (!record || !state.newEquipData) return;
-    applyOutcome(store, decomposeNewEquip({ UserData: record }));
+    applyOutcome(store, decomposeNewEquip({ UserData: record }), { sound: "decompose" });
     afterDecision({});
   }
 
@@ -239,7 +245,7 @@ export function createChopSession(store: Store): ChopSession {
       const { newEquipData } = state;
       if (!record || !newEquipData) return;
       const decision = wearNewEquip({ UserData: record, newEquipData });
-      applyOutcome(store, decision);
+      applyOutcome(store, decision, { sound: "wear" });
       afterDecision({ userPower: userData2Power(decision.userData) });
     },
     onPressChooseOldEquip() {
@@ -281,7 +287,7 @@ export function createChopSession(store: Store): ChopSession {
       if (!record) return;
       const result = claimLifeCardDiamond({ UserData: record, now: getTimeStamp() });
       if (result.ok) state.totalLifeSecond = result.totalLifeSecond;
-      if (applyOutcome(store, result)) publish();
+      if (applyOutcome(store, result, { sound: "claim" })) publish();
     },
 
     onPressAuto() {

@@ -4,7 +4,7 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { onHardwareBack } from "../../app/backKey";
 import { takePressLock } from "../../app/locks";
-import { FIRST_CHARGE_PIECE, getPendingDecision, installPendingDecisions } from "../../app/pendingDecision";
+import { FIRST_CHARGE_PIECE, getPendingDecision, installPendingDecisions } from "../../save/pendingDecision";
 import { router } from "../../app/router";
 import type { EquipSlot, UserData } from "../../data/userData";
 import {

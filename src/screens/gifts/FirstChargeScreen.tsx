@@ -6,7 +6,7 @@ import {
   FIRST_CHARGE_PIECE,
   keepPendingDecision,
   pendingFirstChargePiece,
-} from "../../app/pendingDecision";
+} from "../../save/pendingDecision";
 import { holdBack } from "../../app/router";
 import { equipList } from "../../data/equipList";
 import { firstChargeList, type FirstChargeRow } from "../../data/firstChargeList";
@@ -23,9 +23,9 @@ import { Button } from "../../ui/Button";
 import { CardInfo } from "../../ui/CardInfo";
 import { QualityTile } from "../../ui/QualityTile";
 import { ScrollView } from "../../ui/ScrollView";
-import { CompareDialog } from "../chop/CompareDialog";
-import { confirmDecompose } from "../chop/confirmDecompose";
-import { ScreenFrame } from "../ScreenFrame";
+import { CompareDialog } from "../shared/CompareDialog";
+import { confirmDecompose } from "../shared/confirmDecompose";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import { firstChargeRise2Label } from "./firstChargeRise2Label";
 import styles from "./FirstChargeScreen.module.css";
 

@@ -15,7 +15,7 @@ import {
 import { Button } from "../../ui/Button";
 import type { CounterSwitches } from "../../ui/HeaderCounters";
 import { RewardButton, type RewardState } from "../../ui/RewardButton";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import styles from "./FundScreen.module.css";
 
 /** What the three fund screens show differently; the rules' own texts are with the rules. */
@@ -94,7 +94,7 @@ function Fund({ kind, userData }: { kind: FundKind; userData: UserData }) {
   const onPressGamePass = ({ index, type }: { index: number; type: FundRewardType }) => {
     const current = store.getUserData();
     if (!current) return;
-    applyOutcome(store, claimFundReward(fund, index, type)(current));
+    applyOutcome(store, claimFundReward(fund, index, type)(current), { sound: "claim" });
   };
 
   const rewardButton = (index: number, type: FundRewardType, amount: number, label: string): ReactNode => {

@@ -7,7 +7,7 @@ import { Badge, badgeHost, badgeName, CLAIMABLE_TEXT } from "../../ui/Badge";
 import { palette } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
 import { getTimeStamp } from "../../util/clock";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import styles from "./HourLoginScreen.module.css";
 
 /** The beginner sign-in: seven rewards, one an hour. */
@@ -35,7 +35,7 @@ function HourLogin({ userData }: { userData: UserData }) {
     claimed: claimed[index] === true,
     next: isNextHourLogin(claimed, index),
     claimable: canClaimHourLogin(userData, index, now),
-    onPress: () => act(claimHourLogin(index)),
+    onPress: () => act(claimHourLogin(index), { sound: "claim" }),
   }));
   const wide = cards[cards.length - 1]!;
   return (

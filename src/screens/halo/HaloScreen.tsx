@@ -22,7 +22,7 @@ import { CheckBox } from "../../ui/CheckBox";
 import { Pressable } from "../../ui/Pressable";
 import { ProgressBar } from "../../ui/ProgressBar";
 import { level2BackgroundColor, level2BorderColor } from "../../ui/rarity";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import styles from "./HaloScreen.module.css";
 
 /** The chosen halo is drawn in the legendary tier's colours. */

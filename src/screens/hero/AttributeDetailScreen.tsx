@@ -4,7 +4,7 @@ import { attributeList } from "../../data/attributeList";
 import type { HeroAttribute, UserData } from "../../data/userData";
 import { userData2Power, userData2RealAttribute } from "../../rules/realAttribute";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import styles from "./AttributeDetailScreen.module.css";
 
 /** The four flat attributes, the bonus each is raised by, and their labels in the base rows. */

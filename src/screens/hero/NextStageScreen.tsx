@@ -8,7 +8,7 @@ import { Button } from "../../ui/Button";
 import { CardInfo } from "../../ui/CardInfo";
 import { ProgressBar } from "../../ui/ProgressBar";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import styles from "./NextStageScreen.module.css";
 
 const COMPARED = [

@@ -5,7 +5,7 @@ import { chooseUserImage } from "../../rules/userImage";
 import { Button } from "../../ui/Button";
 import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import styles from "./UserImageScreen.module.css";
 
 /** The avatar choice: pick a picture, then confirm; nothing is saved before the confirmation. */

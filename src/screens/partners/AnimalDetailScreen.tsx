@@ -3,7 +3,7 @@ import type { AnimalRow } from "../../data/animalList";
 import { ANIMAL_LEVEL_MAX, getAnimalAttributePercent } from "../../rules/animal";
 import { ANIMAL_STAR_MAX } from "../../rules/animalStarUp";
 import { level2BackgroundColor, level2BorderColor, rareNum2Name } from "../../ui/rarity";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import { AnimalCard } from "./AnimalCard";
 import { animalSkillText } from "./animalLabels";
 import styles from "./AnimalDetailScreen.module.css";

@@ -12,7 +12,7 @@ import {
 } from "../../rules/animalPassiveRefresh";
 import { Button } from "../../ui/Button";
 import { CheckBox } from "../../ui/CheckBox";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import { AnimalCard } from "./AnimalCard";
 import { PassiveRow } from "./PassiveRow";
 import { PassiveCard } from "./PassiveCard";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { UserData } from "../../data/userData";
 import { ScrollView } from "../../ui/ScrollView";
 import { Footer } from "../../ui/Footer";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import { BagTab } from "./BagTab";
 import { HandbookTab } from "./HandbookTab";
 import { RecruitTab } from "./RecruitTab";

@@ -12,7 +12,7 @@ import {
 } from "../../rules/animalStarUp";
 import { notice } from "../../rules/outcome";
 import { Button } from "../../ui/Button";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import { AnimalCard } from "./AnimalCard";
 import { attributeLine, passiveList2Text } from "./animalLabels";
 import { PassiveRow } from "./PassiveRow";

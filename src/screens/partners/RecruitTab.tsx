@@ -126,7 +126,10 @@ export const RecruitTab = memo(function RecruitTab({ drawList }: { drawList: rea
         </div>
         <div className={styles.action}>
           <span>{`👣：${selected ? selected.animalFindNum : ""}`}</span>
-          <Button text="招募" onPress={() => act((record) => buyAnimal(record, chooseNum))} />
+          <Button
+            text="招募"
+            onPress={() => act((record) => buyAnimal(record, chooseNum), { sound: "draw" })}
+          />
         </div>
       </div>
     </div>

@@ -3,7 +3,7 @@ import { useAction } from "../../app/HookRedux";
 import { activateLifeCard, LIFE_CARD_DIAMOND } from "../../rules/lifeCard";
 import { Button } from "../../ui/Button";
 import { level2BackgroundColor, level2BorderColor } from "../../ui/rarity";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import styles from "./LifeCardScreen.module.css";
 
 /** What the card promises; only the diamonds and the chop screen's features are its own rules. */

@@ -1,7 +1,7 @@
 import { useAction } from "../../app/HookRedux";
 import { shopList } from "../../data/shopList";
 import { buyShopItem, shopItem2Amount, shopItem2Price, shopPrice2Label } from "../../rules/shop";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import { ShopCardGrid } from "./ShopCardGrid";
 import { modeFactor2SubTitle, useModeFactor } from "./useModeFactor";
 

@@ -3,17 +3,23 @@ import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { getDialog } from "../../app/dialog";
-import { setGlobal } from "../../app/setGlobal";
-import { createKeyValueStore, type KeyValueStore } from "../../app/storage/keyValueStore";
-import { createMemoryDevice } from "../../app/storage/memoryDevice";
-import { USER_DATA_ID, USER_DATA_KEY } from "../../app/userDataStorage";
+import { createKeyValueStore, type KeyValueStore } from "../../save/keyValueStore";
+import { createMemoryDevice } from "../../save/memoryDevice";
+import { USER_DATA_ID, USER_DATA_KEY } from "../../save/userDataStorage";
 import type { UserData } from "../../data/userData";
-import { buildUserData, expectHeaderAlone, NOW, renderWithStore, resetWorld } from "../../test/kit";
+import {
+  buildUserData,
+  expectHeaderAlone,
+  loadedSave,
+  NOW,
+  renderWithStore,
+  resetWorld,
+} from "../../test/kit";
 import { timeStamp2MinuteLabel } from "../../util/calendar";
 import { CloudDataScreen } from "./CloudDataScreen";
-import { DOWNLOAD_BACKUP_KEY, DOWNLOAD_BACKUPS_KEPT } from "./keepLocalSave";
-import { loadReplacedSave } from "./replacedSave";
-import { SAVE_SERVER_TIMEOUT_MS } from "./saveServerClient";
+import { DOWNLOAD_BACKUP_KEY, DOWNLOAD_BACKUPS_KEPT } from "../../save/keepLocalSave";
+import { loadReplacedSave } from "../../save/replacedSave";
+import { SAVE_SERVER_TIMEOUT_MS } from "../../save/saveServerClient";
 
 function fixtureSave({ coin = 123, diamond = 45, userImage = 21 } = {}): UserData {
   return buildUserData((userData) => {
@@ -62,15 +68,14 @@ function mockFetch() {
 }
 
 /**
- * The screen keeps and reads saves through the key-value store that the run's one load installs, so
- * the load runs first; the record it loads is left out, the screen's store holds `userData` alone.
+ * The screen keeps and reads saves through its store's save, on `storage`, so the save's load runs
+ * first; the record it loads is left out, the screen's store holds `userData` alone.
  */
 async function renderTransfer(
   userData: UserData | undefined,
   storage: KeyValueStore = createKeyValueStore(createMemoryDevice()),
 ) {
-  await setGlobal(() => {}, { storage, hideEvents: false });
-  const kit = renderWithStore(<CloudDataScreen />, userData);
+  const kit = renderWithStore(<CloudDataScreen />, userData, { save: await loadedSave(storage) });
   return { ...kit, storage, current: () => kit.store.getUserData() };
 }
 

@@ -2,23 +2,20 @@ import { useEffect, useRef, useState } from "react";
 import { copyText } from "../../app/clipboard";
 import { showDialog } from "../../app/dialog";
 import { useStore } from "../../app/HookRedux";
-import { getStorage } from "../../app/setGlobal";
 import { applyOutcome } from "../../app/applyOutcome";
 import { Toast } from "../../app/toast";
-import { NOTICE_SAVE_REPAIRED, USER_DATA_ID, USER_DATA_KEY } from "../../app/userDataStorage";
+import { NOTICE_SAVE_REPAIRED } from "../../save/userDataStorage";
 import type { UserData } from "../../data/userData";
-import { takeInSave } from "../../rules/loadUserData";
+import { takeInSave } from "../../save/loadUserData";
 import { Button } from "../../ui/Button";
 import { getTimeStamp } from "../../util/clock";
 import { newImportCode } from "../../util/importCode";
 import styles from "./CloudDataScreen.module.css";
-import { answer2Entry, entry2UserData } from "./downloadedSave";
+import { answer2Entry, entry2UserData } from "../../save/downloadedSave";
 import { askToReplace } from "./askToReplace";
-import { keepLocalSaveAside } from "./keepLocalSave";
-import { dropReplacedSave, keepReplacedSave, loadReplacedSave } from "./replacedSave";
-import { downloadTextFile, MAX_SAVE_FILE_BYTES, saveFileName, text2UserData } from "./saveFile";
-import { postSaveServer } from "./saveServerClient";
-import { ScreenFrame } from "../ScreenFrame";
+import { downloadTextFile, MAX_SAVE_FILE_BYTES, saveFileName, text2UserData } from "../../save/saveFile";
+import { postSaveServer } from "../../save/saveServerClient";
+import { ScreenFrame } from "../shared/ScreenFrame";
 
 /**
  * The save transfer: upload the save under a new import code, or download the save of a code
@@ -43,17 +40,15 @@ function CloudData() {
   // The text of the save the last replacement put aside, while it can still be brought back.
   const [replacedSave, setReplacedSave] = useState<string | undefined>();
   useEffect(() => {
-    const storage = getStorage();
-    if (!storage) return;
     let gone = false;
-    loadReplacedSave(storage).then(
+    store.save.replaced.load().then(
       (text) => !gone && setReplacedSave(text),
       () => {},
     );
     return () => {
       gone = true;
     };
-  }, []);
+  }, [store]);
   const currentUserData = store.getUserData;
   const begin = (): boolean => {
     if (busyNow.current) return false;
@@ -85,14 +80,12 @@ function CloudData() {
    */
   const replaceSave = async (record: UserData, incomingName: string, label: string): Promise<boolean> => {
     const local = currentUserData();
-    const storage = getStorage();
     if (local && !(await askToReplace(local, record, incomingName))) return false;
     if (local) {
       const text = JSON.stringify(local);
       const kept =
-        storage &&
-        (await keepLocalSaveAside(storage, text, getTimeStamp())) &&
-        (await keepReplacedSave(storage, text).then(
+        (await store.save.keepLocalAside(text, getTimeStamp())) &&
+        (await store.save.replaced.keep(text).then(
           () => true,
           () => false,
         ));
@@ -155,8 +148,7 @@ function CloudData() {
       const userData = currentUserData();
       if (!userData) return;
       // The stored text is what a reload would play; the record in memory is at most a write newer.
-      await getStorage()?.flush();
-      const stored = await getStorage()?.load(USER_DATA_KEY, USER_DATA_ID);
+      const stored = await store.save.storedText();
       const name = saveFileName(new Date(getTimeStamp()));
       downloadTextFile(name, stored ?? JSON.stringify(userData));
       Toast.success("存档已导出", name);
@@ -177,21 +169,20 @@ function CloudData() {
 
   const onPressRestore = () =>
     whileBusy(async () => {
-      const storage = getStorage();
-      const text = storage && (await loadReplacedSave(storage));
+      const text = await store.save.replaced.load();
       const restored = text === undefined ? undefined : text2UserData(text, getTimeStamp());
-      if (!storage || !restored) {
+      if (!restored) {
         Toast.error("存档无法读取");
         return;
       }
       const local = currentUserData();
       if (local && !(await askToReplace(local, restored.userData, "之前的存档"))) return;
       // The save played now goes among the replaced saves; the one brought back is used up.
-      if (local && !(await keepLocalSaveAside(storage, JSON.stringify(local), getTimeStamp()))) {
+      if (local && !(await store.save.keepLocalAside(JSON.stringify(local), getTimeStamp()))) {
         Toast.error("未知错误", "本地存档无法备份，存档未更换");
         return;
       }
-      await dropReplacedSave(storage).catch(() => {});
+      await store.save.replaced.drop().catch(() => {});
       setReplacedSave(undefined);
       applyOutcome(store, takeInSave(restored.userData, "恢复之前的存档"));
       Toast.success("存档已恢复");

@@ -20,7 +20,7 @@ import { level2EquipColor } from "../../ui/rarity";
 import { getTimeStamp } from "../../util/clock";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import { second2HourLabel } from "../../util/timeLabels";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import styles from "./TreeScreen.module.css";
 
 /** The tree screen's one-second timer; one tree screen is open at a time. */

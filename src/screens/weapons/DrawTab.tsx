@@ -15,7 +15,7 @@ import { ScrollView } from "../../ui/ScrollView";
 import styles from "./DrawTab.module.css";
 import { OldEquipCard } from "./OldEquipCard";
 import { drawResult2Caption } from "./oldEquipLabels";
-import { ACTION_LOCKED_TEXT } from "./withActionLock";
+import { ACTION_LOCKED_TEXT } from "../shared/withActionLock";
 
 export interface DrawTabProps {
   tickets: number;
@@ -42,7 +42,7 @@ export function DrawTab({ tickets, showOdds, onShowOdds, drawResult, onDrawResul
       Toast.error(ACTION_LOCKED_TEXT);
       return;
     }
-    const outcome = act((current) => drawOldEquip(current, num));
+    const outcome = act((current) => drawOldEquip(current, num), { sound: "draw" });
     if (outcome?.ok) {
       takeActionLock();
       onDrawResult(outcome.result);

@@ -16,11 +16,11 @@ import { palette } from "../../ui/palette";
 import { ProgressBar } from "../../ui/ProgressBar";
 import { level2BorderColor } from "../../ui/rarity";
 import { ScrollView } from "../../ui/ScrollView";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import styles from "./OldEquipBagDetailScreen.module.css";
 import { OldEquipCard } from "./OldEquipCard";
 import { OldEquipDetailPanel } from "./OldEquipDetailPanel";
-import { withActionLock } from "./withActionLock";
+import { withActionLock } from "../shared/withActionLock";
 
 /** The bag detail of the weapon handed over: assemble or upgrade it, place it in a slot or take it out. */
 export function OldEquipBagDetailScreen() {

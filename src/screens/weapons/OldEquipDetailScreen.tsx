@@ -1,6 +1,6 @@
 import { useRouteData } from "../../app/Navigator";
 import { ScrollView } from "../../ui/ScrollView";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import styles from "./OldEquipDetailScreen.module.css";
 import { OldEquipDetailPanel } from "./OldEquipDetailPanel";
 

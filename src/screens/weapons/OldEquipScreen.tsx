@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { UserData } from "../../data/userData";
 import type { OldEquipDrawResult } from "../../rules/oldEquipDraw";
 import { Footer } from "../../ui/Footer";
-import { ScreenFrame } from "../ScreenFrame";
+import { ScreenFrame } from "../shared/ScreenFrame";
 import { DrawTab } from "./DrawTab";
 import { HandbookTab } from "./HandbookTab";
 import styles from "./OldEquipScreen.module.css";

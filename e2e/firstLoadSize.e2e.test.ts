@@ -6,8 +6,12 @@ import { useHarness } from "./harness";
 
 const harness = useHarness();
 
-/** 108 kB gzip, what the first load weighed before the screens were split off. */
-const FIRST_LOAD_BUDGET_BYTES = 108_000;
+/**
+ * 110 kB gzip: the 108 kB the first load weighed before the screens were split off, and room for
+ * what every start now needs beside them (the device's settings, the first tap that lets sound in,
+ * a new save's first hints), about 2 kB.
+ */
+const FIRST_LOAD_BUDGET_BYTES = 110_000;
 
 describe("the first-load JavaScript", () => {
   test("is the page's scripts and module preloads, in order, each once", () => {

@@ -1,14 +1,18 @@
 // A new player's first hints, in a real browser on a phone: the axe, the first comparison, the gift
 // tab after twenty chops and 渡劫 at the first full bar, each beside its control and never over it;
-// and none of them for the same save loaded at the next start.
+// and none of them for the same save loaded at the next start. The first journey ends as a new
+// player's first session may: 音效 off and on again in 设置, and the next chop heard.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { GIFT_HINT_CHOPS, HINTS } from "../src/app/firstRunHints";
 import { createInitialUserData } from "../src/data/initialUserData";
 import { openGameWith } from "./gameRecord";
 import { screenshot, useHarness, type PhoneSize } from "./harness";
+import { PUSH_LOCK_MS } from "../src/app/router";
+import { audioCounts, COUNT_AUDIO } from "./audioCount";
 import { isInsideScreen } from "./layout";
 import { button, chopAndWear, chopButton, compareDialog, shownApples, startGame } from "./play";
+import { pressUntilShown, waitUntil } from "./waitUntil";
 
 const harness = useHarness();
 
@@ -72,8 +76,30 @@ async function chopUntil(page: Page, startApples: number, chops: number): Promis
   while (startApples - (await shownApples(page)) < chops) await chopAndWear(page);
 }
 
-async function firstHints(size: PhoneSize, label: string): Promise<void> {
+/** Through the chop scene's gear to 设置: 音效 off and on again, and back to the chop tab. */
+async function soundOffAndOn(page: Page): Promise<void> {
+  await pressUntilShown(
+    () => button(page, "设置").tap(),
+    page.getByRole("heading", { name: "设置", level: 1 }),
+    {
+      what: "the settings",
+      attemptMs: PUSH_LOCK_MS / 4,
+    },
+  );
+  const sound = page.getByRole("switch", { name: "音效", exact: true });
+  for (const checked of ["false", "true"]) {
+    await sound.tap();
+    await waitUntil(async () => (await sound.getAttribute("aria-checked")) === checked, {
+      what: `音效 ${checked === "true" ? "on" : "off"}`,
+    });
+  }
+  await button(page, "返回").tap();
+  await chopButton(page).waitFor();
+}
+
+async function firstHints(size: PhoneSize, label: string, { hearAChop = false } = {}): Promise<void> {
   const { page, errors } = await harness().newPhone(size);
+  await page.addInitScript({ content: COUNT_AUDIO });
   await page.goto("/");
   await startGame(page);
   const apples = await shownApples(page);
@@ -136,12 +162,21 @@ async function firstHints(size: PhoneSize, label: string): Promise<void> {
   expect(await giftHint.count()).toBe(0);
   expect(await breakthroughHint.count()).toBe(0);
 
+  if (hearAChop) {
+    // 音效 off and on again in 设置, and the next chop is heard: an oscillator of the game's starts.
+    await soundOffAndOn(page);
+    const before = (await audioCounts(page)).oscillatorStarts;
+    await chopButton(page).tap();
+    await waitUntil(async () => (await audioCounts(page)).oscillatorStarts > before, {
+      what: "an oscillator started by the chop",
+    });
+  }
   expect(errors).toEqual([]);
 }
 
 describe("first hints on a new save", () => {
-  test("at 375×812: the axe, the first comparison, the gift tab after 20 chops and 渡劫 at the first full bar", () =>
-    firstHints("small", "375x812"));
+  test("at 375×812: the axe, the first comparison, the gift tab after 20 chops and 渡劫 at the first full bar, then 音效 off and on in 设置 and a chop heard", () =>
+    firstHints("small", "375x812", { hearAChop: true }));
 
   test("at 320×568, each hint stands clear of its control on the smallest phone", () =>
     firstHints("tiny", "320x568"));

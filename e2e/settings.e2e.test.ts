@@ -5,6 +5,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { PUSH_LOCK_MS } from "../src/app/router";
+import { audioCounts, COUNT_AUDIO } from "./audioCount";
 import { screenshot, useHarness } from "./harness";
 import { isInsideScreen } from "./layout";
 import { button, chopAndWear, chopButton, compareDialog, startGame } from "./play";
@@ -14,28 +15,6 @@ const harness = useHarness();
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const switchOf = (page: Page, name: string) => page.getByRole("switch", { name, exact: true });
-
-/** Counts the oscillators the page starts and the audio contexts it makes, from before its first script. */
-const COUNT_AUDIO = `
-  window.__audio = { contexts: 0, oscillatorStarts: 0 };
-  const Original = window.AudioContext;
-  window.AudioContext = class extends Original {
-    constructor(...args) {
-      super(...args);
-      window.__audio.contexts += 1;
-    }
-  };
-  const start = OscillatorNode.prototype.start;
-  OscillatorNode.prototype.start = function (...args) {
-    window.__audio.oscillatorStarts += 1;
-    return start.apply(this, args);
-  };
-`;
-
-const audioCounts = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __audio: { contexts: number; oscillatorStarts: number } }).__audio,
-  );
 
 /** Logs, from before the page's first script, every element animation and style animation started. */
 const LOG_MOTION = `

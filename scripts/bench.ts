@@ -63,7 +63,7 @@ const upgradeSave = {
 
 /** One automatic chop as the chop loop runs it: the game's own chop rule on the capped save. */
 function chopStep(): void {
-  const result = chopTree({ UserData: save, auto: true, now: 0 });
+  const result = chopTree(save, 0, true);
   if (result.ok) sink += result.userData.coin;
 }
 

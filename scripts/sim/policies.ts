@@ -62,9 +62,9 @@ export function createPolicy(name: PolicyName, world: SimWorld): Policy {
 /** Wear a piece that raises the power, decompose any other. */
 function decide(world: SimWorld, offer: Extract<ChopResult, { offered: true }>): void {
   if (offer.powerUpNum > 0) {
-    world.act("穿戴", world.rules.wearNewEquip({ UserData: world.rec, newEquipData: offer.newEquipData }));
+    world.act("穿戴", world.rules.wearNewEquip(world.rec, offer.newEquipData));
   } else {
-    world.act("分解", world.rules.decomposeNewEquip({ UserData: world.rec }));
+    world.act("分解", world.rules.decomposeNewEquip(world.rec));
   }
 }
 
@@ -102,11 +102,11 @@ function claimDue(world: SimWorld): void {
     world.act("领取7小时签到礼包", rules.claimHourLogin(next)(world.rec, world.now));
   }
   for (const fund of Object.values(funds)) {
-    if (!fundRecord(world.rec, fund).active) world.act("解锁基金", rules.activateFund(fund)(world.rec));
+    if (!fundRecord(world.rec, fund).active) world.act("解锁基金", rules.activateFund(world.rec, fund));
     for (let index = 0; index < fund.rows.length; index++) {
       for (const type of ["normal", "super"] as FundRewardType[]) {
         if (isFundRewardClaimable(world.rec, fund, index, type)) {
-          world.act("基金奖励领取", rules.claimFundReward(fund, index, type)(world.rec));
+          world.act("基金奖励领取", rules.claimFundReward(world.rec, fund, index, type));
         }
       }
     }
@@ -199,7 +199,7 @@ function freePolicy(world: SimWorld): Policy {
   }
 
   function chopByHand(): void {
-    const result = rules.chopTree({ UserData: world.rec, auto: false, now: world.now });
+    const result = rules.chopTree(world.rec, world.now, false);
     if (!world.act("砍树", result) || !result.ok) return;
     world.countChop(false);
     if (result.offered) decide(world, result);

@@ -402,7 +402,7 @@ function runChops(world: SimWorld, bound: number, decideKept: Policy["decideKept
   let checkedLast = true;
   while (world.now < bound) {
     const period = 500 / (world.rec.autoData.speed > 0 ? world.rec.autoData.speed : 1);
-    const result = chopTree({ UserData: world.rec, auto: true, now: world.now });
+    const result = chopTree(world.rec, world.now, true);
     if (!result.ok) break;
     world.rec = result.userData;
     world.countChop(true);

@@ -43,8 +43,8 @@ describe("chopTree", () => {
       notice: { type: "error", text1: "砍树失败，苹果不足", text2: "已自动跳转钻石商店" },
       route: "lumenfoldShop",
     };
-    expect(chopTree({ UserData: userData, auto: false, now: NOW })).toEqual(outOfPeach);
-    expect(chopTree({ UserData: userData, auto: true, now: NOW })).toEqual(outOfPeach);
+    expect(chopTree(userData, NOW, false)).toEqual(outOfPeach);
+    expect(chopTree(userData, NOW, true)).toEqual(outOfPeach);
     expect(userData).toEqual(before);
   });
 
@@ -52,7 +52,7 @@ describe("chopTree", () => {
     const userData = save((u) => (u.giftData.getDiamondTimeStamp = NOW + 2500));
     const before = deepCopy(userData);
     const script = scriptRandom(chopDraws({ slot: 3, superPick: 2, reducePick: 6 }));
-    const result = chopTree({ UserData: userData, auto: false, now: NOW });
+    const result = chopTree(userData, NOW, false);
     expect(script.remaining()).toBe(0);
     expect(userData).toEqual(before);
     if (!result.ok || !result.offered) throw new Error(kindOf(result));
@@ -86,14 +86,14 @@ describe("chopTree", () => {
   test("the claim seconds are rounded down, and negative once the claim time has passed", () => {
     const userData = save((u) => (u.giftData.getDiamondTimeStamp = NOW - 1500));
     scriptRandom(chopDraws());
-    expect(chopTree({ UserData: userData, auto: false, now: NOW })).toMatchObject({ totalLifeSecond: -2 });
+    expect(chopTree(userData, NOW, false)).toMatchObject({ totalLifeSecond: -2 });
   });
 
   test("a manual chop offers even a piece the keep filter would throw away", () => {
     const userData = save(wearStrongPieces);
     userData.autoData.miniRare = 2;
     scriptRandom(chopDraws({ slot: 5 }));
-    const result = chopTree({ UserData: userData, auto: false, now: NOW });
+    const result = chopTree(userData, NOW, false);
     if (!result.ok || !result.offered) throw new Error(kindOf(result));
     expect(result.powerUpNum).toBeLessThan(0);
     expect(result.oldEquipData).toEqual(userData.equipList[5]);
@@ -107,7 +107,7 @@ describe("chopTree", () => {
     const before = deepCopy(userData);
     const script = scriptRandom(chopDraws());
     powerSpy.mockClear();
-    const result = chopTree({ UserData: userData, auto: true, now: NOW });
+    const result = chopTree(userData, NOW, true);
     expect(script.remaining()).toBe(0);
     expect(powerSpy).not.toHaveBeenCalled();
     if (!result.ok || result.offered) throw new Error(kindOf(result));
@@ -126,13 +126,13 @@ describe("chopTree", () => {
       u.autoData.miniRareEffect = false;
     });
     scriptRandom(chopDraws());
-    expect(kindOf(chopTree({ UserData: userData, auto: true, now: NOW }))).toBe("offered");
+    expect(kindOf(chopTree(userData, NOW, true))).toBe("offered");
   });
 
   test("an automatic chop decomposes what the keep filter rejects", () => {
     const userData = save(wearStrongPieces);
     scriptRandom(chopDraws({ slot: 7 }));
-    const result = chopTree({ UserData: userData, auto: true, now: NOW });
+    const result = chopTree(userData, NOW, true);
     if (!result.ok || result.offered) throw new Error(kindOf(result));
     expect(result.userData.coin).toBe(91);
     expect(result.userData.attribute.exp).toBe(1);
@@ -146,7 +146,7 @@ describe("chopTree", () => {
     const userData = save();
     powerSpy.mockImplementation((record) => (record === userData ? 1000 : 1000 + rise));
     scriptRandom(chopDraws());
-    const result = chopTree({ UserData: userData, auto: true, now: NOW });
+    const result = chopTree(userData, NOW, true);
     expect(kindOf(result)).toBe(kind);
     if (result.ok && result.offered) expect(result.powerUpNum).toBe(rise);
   });
@@ -156,15 +156,15 @@ describe("chopTree", () => {
     userData.autoData.stopWhenPowerUp = false;
     userData.autoData.attribute1 = [true, "critPercent", "all"];
     scriptRandom([...chopDraws({ superPick: 2 }), ...chopDraws({ superPick: 3 })]);
-    expect(kindOf(chopTree({ UserData: userData, auto: true, now: NOW }))).toBe("offered");
-    expect(kindOf(chopTree({ UserData: userData, auto: true, now: NOW }))).toBe("autoDecomposed");
+    expect(kindOf(chopTree(userData, NOW, true))).toBe("offered");
+    expect(kindOf(chopTree(userData, NOW, true))).toBe("autoDecomposed");
   });
 
   test("a kept automatic piece on a worn slot compares with the worn piece", () => {
     const userData = save(wearStrongPieces);
     userData.autoData.stopWhenPowerUp = false;
     scriptRandom(chopDraws({ slot: 11, rare2: true }));
-    const result = chopTree({ UserData: userData, auto: true, now: NOW });
+    const result = chopTree(userData, NOW, true);
     if (!result.ok || !result.offered) throw new Error(kindOf(result));
     expect(result.newEquipData.rare).toBe(2);
     expect(result.oldEquipData).toEqual(userData.equipList[11]);
@@ -206,7 +206,7 @@ describe("idle wearing", () => {
       powerSpy.mockImplementation((record) => (record === userData ? 1000 : 1000 + rise));
     }
     scriptRandom(chopDraws({ slot: 4 }));
-    expect(kindOf(chopTree({ UserData: userData, auto, now: NOW }))).toBe(kind);
+    expect(kindOf(chopTree(userData, NOW, auto))).toBe(kind);
   });
 
   test("a worn piece pays as 替换 does and goes into its slot, on a copy", () => {
@@ -220,7 +220,7 @@ describe("idle wearing", () => {
     const before = deepCopy(userData);
     powerSpy.mockImplementation((record) => (record === userData ? 1000 : 1001));
     const script = scriptRandom(chopDraws({ slot: 4, superPick: 2 }));
-    const result = chopTree({ UserData: userData, auto: true, now: NOW });
+    const result = chopTree(userData, NOW, true);
     expect(script.remaining()).toBe(0);
     if (!result.ok || result.offered || !result.worn) throw new Error(kindOf(result));
     // 9 + 1 experience levels the hero to 2: 92 coins, as wearing by hand pays.
@@ -266,11 +266,7 @@ describe("decisions on an offered piece", () => {
       u.coin = 5;
     });
     const before = deepCopy(userData);
-    const {
-      userData: newUserData,
-      coinAdd,
-      notice,
-    } = wearNewEquip({ UserData: userData, newEquipData: piece });
+    const { userData: newUserData, coinAdd, notice } = wearNewEquip(userData, piece);
     expect(userData).toEqual(before);
     expect(coinAdd).toBe(92);
     expect(notice).toEqual({ type: "success", text1: "装备成功", text2: "金币+92" });
@@ -282,13 +278,13 @@ describe("decisions on an offered piece", () => {
 
   test("wearing over a worn piece tells the player it was replaced", () => {
     const userData = save(wearStrongPieces);
-    expect(wearNewEquip({ UserData: userData, newEquipData: piece }).notice?.text1).toBe("替换成功");
+    expect(wearNewEquip(userData, piece).notice?.text1).toBe("替换成功");
   });
 
   test("decomposing pays the same and keeps the worn piece", () => {
     const userData = save(wearStrongPieces);
     const before = deepCopy(userData);
-    const { userData: newUserData, coinAdd, notice } = decomposeNewEquip({ UserData: userData });
+    const { userData: newUserData, coinAdd, notice } = decomposeNewEquip(userData);
     expect(userData).toEqual(before);
     expect(coinAdd).toBe(91);
     expect(notice).toEqual({ type: "success", text1: "分解成功", text2: "金币+91" });

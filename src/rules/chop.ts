@@ -74,15 +74,7 @@ const copyForChop = (UserData: UserData): UserData => ({ ...UserData, attribute:
  * where nearly every piece is better, does not stop the loop at each one; one that does not raise
  * it is offered as before.
  */
-export function chopTree({
-  UserData,
-  auto,
-  now,
-}: {
-  UserData: UserData;
-  auto: boolean;
-  now: number;
-}): ChopResult {
+export function chopTree(UserData: UserData, now: number, auto: boolean): ChopResult {
   if (UserData.peach <= 0) return refuse("砍树失败，苹果不足", "已自动跳转钻石商店", "lumenfoldShop");
   const newUserData = copyForChop(UserData);
   const totalLifeSecond = claimSecondsAt(UserData, now);
@@ -147,13 +139,7 @@ export type Decision = Success & { coinAdd: number };
  * Wears the offered piece: a new copy of the record with the decision's reward and the piece in its
  * slot (position `id` − 1). The piece it replaces is gone.
  */
-export function wearNewEquip({
-  UserData,
-  newEquipData,
-}: {
-  UserData: UserData;
-  newEquipData: Readonly<EquipSlot>;
-}): Decision {
+export function wearNewEquip(UserData: UserData, newEquipData: Readonly<EquipSlot>): Decision {
   const position = newEquipData.id - 1;
   const replaced = UserData.equipList[position]?.have === true;
   const newUserData = deepCopy(UserData);
@@ -169,7 +155,7 @@ export function wearNewEquip({
 }
 
 /** Decomposes the offered piece: a new copy of the record with the decision's reward; the worn piece stays. */
-export function decomposeNewEquip({ UserData }: { UserData: UserData }): Decision {
+export function decomposeNewEquip(UserData: UserData): Decision {
   const newUserData = deepCopy(UserData);
   const coinAdd = addDecisionRewardInPlace(newUserData);
   return {

@@ -30,7 +30,7 @@ describe("buyFirstCharge", () => {
     });
     const untouched = deepCopy(userData);
     const draws = scriptRandom(bottomPieceDraws());
-    const result = buyFirstCharge({ UserData: userData, index: 0, now: NOW, takePressLock: freeLock });
+    const result = buyFirstCharge(userData, NOW, 0, freeLock);
     if (!result.ok) throw new Error("refused");
     expect(draws.remaining()).toBe(0);
     expect(result.label).toBe("购买礼包");
@@ -77,7 +77,7 @@ describe("buyFirstCharge", () => {
       u.diamond = 20000;
     });
     scriptRandom(bottomPieceDraws());
-    const result = buyFirstCharge({ UserData: userData, index: 4, now: NOW, takePressLock: freeLock });
+    const result = buyFirstCharge(userData, NOW, 4, freeLock);
     if (!result.ok) throw new Error("refused");
     expect(result.newEquipData).toMatchObject({ id: 11, name: "腰带", level: 200, rare: 19 });
     expect(result.userData).toMatchObject({ diamond: 20, peach: 15200, coin: 250000 });
@@ -107,7 +107,7 @@ describe("buyFirstCharge", () => {
       u.equipList[2] = strong;
     });
     scriptRandom(bottomPieceDraws());
-    const result = buyFirstCharge({ UserData: userData, index: 1, now: NOW, takePressLock: freeLock });
+    const result = buyFirstCharge(userData, NOW, 1, freeLock);
     if (!result.ok) throw new Error("refused");
     expect(result.newEquipData).toMatchObject({ id: 3, name: "鞋子", level: 100, rare: 7 });
     expect(result.oldEquipData).toEqual(strong);
@@ -119,7 +119,7 @@ describe("buyFirstCharge", () => {
       u.diamond = 59;
     });
     const lock = vi.fn(() => false);
-    expect(buyFirstCharge({ UserData: userData, index: 0, now: NOW, takePressLock: lock })).toEqual({
+    expect(buyFirstCharge(userData, NOW, 0, lock)).toEqual({
       ok: false,
       notice: { type: "error", text1: "钻石不足" },
     });
@@ -133,7 +133,7 @@ describe("buyFirstCharge", () => {
     const untouched = deepCopy(userData);
     scriptRandom([]);
     const lock = vi.fn(() => false);
-    expect(buyFirstCharge({ UserData: userData, index: 0, now: NOW, takePressLock: lock })).toEqual({
+    expect(buyFirstCharge(userData, NOW, 0, lock)).toEqual({
       ok: false,
       notice: { type: "info", text1: "首冲礼包购买中...", text2: "请稍后" },
     });
@@ -149,7 +149,7 @@ describe("buyFirstCharge", () => {
     const untouched = deepCopy(userData);
     scriptRandom([]);
     const lock = vi.fn(() => true);
-    expect(buyFirstCharge({ UserData: userData, index: 0, now: NOW, takePressLock: lock })).toEqual({
+    expect(buyFirstCharge(userData, NOW, 0, lock)).toEqual({
       ok: false,
     });
     expect(lock).toHaveBeenCalledWith(NOW);

@@ -34,17 +34,12 @@ export const isFirstChargeBought = (UserData: Readonly<UserData>, index: number)
  * nothing to buy.
  * Draws the bundle's piece (the draws of `randomOneEquip` at the bundle's slot, level and quality).
  */
-export function buyFirstCharge({
-  UserData,
-  index,
-  now,
-  takePressLock,
-}: {
-  UserData: UserData;
-  index: number;
-  now: number;
-  takePressLock: (now: number) => boolean;
-}): FirstChargePurchase {
+export function buyFirstCharge(
+  UserData: UserData,
+  now: number,
+  index: number,
+  takePressLock: (now: number) => boolean,
+): FirstChargePurchase {
   const bundle = firstChargeList[index];
   if (!bundle) return NOTHING_TO_DO;
   if (bundle.costDiamond > UserData.diamond) return refuse("钻石不足");
@@ -89,6 +84,6 @@ export const firstChargeDecomposeNeedsConfirm = (powerUpNum: number): boolean =>
  * pays exactly as a chopped piece does: 1 experience and the level after it plus 90 coins.
  */
 export const wearFirstChargeEquip = (UserData: UserData, newEquipData: Readonly<EquipSlot>): Decision =>
-  wearNewEquip({ UserData, newEquipData });
+  wearNewEquip(UserData, newEquipData);
 
-export const decomposeFirstChargeEquip = (UserData: UserData): Decision => decomposeNewEquip({ UserData });
+export const decomposeFirstChargeEquip = (UserData: UserData): Decision => decomposeNewEquip(UserData);

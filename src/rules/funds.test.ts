@@ -17,7 +17,7 @@ const claim = (
   tier: number,
   type: "normal" | "super",
   userData: UserData,
-) => claimFundReward(funds[kind], tier - 1, type)(userData);
+) => claimFundReward(userData, funds[kind], tier - 1, type);
 
 describe("activateFund", () => {
   test.each([
@@ -27,7 +27,7 @@ describe("activateFund", () => {
   ] as const)("the %s fund: active for good, %s", (kind, key, text) => {
     const userData = save();
     const untouched = deepCopy(userData);
-    const result = activateFund(funds[kind])(userData);
+    const result = activateFund(userData, funds[kind]);
     if (!result.ok) throw new Error("refused");
     expect(result.label).toBe("解锁基金");
     expect(result.notice).toEqual({ type: "success", text1: text });
@@ -36,7 +36,7 @@ describe("activateFund", () => {
       giftData: { ...untouched.giftData, [key]: { active: true, normalGetList: [], superGetList: [] } },
     });
     expect(userData).toEqual(untouched);
-    expect(activateFund(funds[kind])(result.userData)).toEqual({ ok: false });
+    expect(activateFund(result.userData, funds[kind])).toEqual({ ok: false });
   });
 });
 

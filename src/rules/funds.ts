@@ -117,17 +117,15 @@ export const hasClaimableFundReward = (UserData: Readonly<UserData>, fund: Reado
   );
 
 /** Activates the fund on a copy; an active fund has nothing to activate. */
-export function activateFund(fund: Readonly<Fund>) {
-  return (UserData: UserData): Outcome => {
-    if (fundRecord(UserData, fund).active) return NOTHING_TO_DO;
-    const copy = deepCopy(UserData);
-    copy.giftData[fund.recordKey].active = true;
-    return {
-      ok: true,
-      userData: copy,
-      label: "解锁基金",
-      notice: notice("success", fund.activatedText),
-    };
+export function activateFund(UserData: UserData, fund: Readonly<Fund>): Outcome {
+  if (fundRecord(UserData, fund).active) return NOTHING_TO_DO;
+  const copy = deepCopy(UserData);
+  copy.giftData[fund.recordKey].active = true;
+  return {
+    ok: true,
+    userData: copy,
+    label: "解锁基金",
+    notice: notice("success", fund.activatedText),
   };
 }
 
@@ -137,31 +135,34 @@ export function activateFund(fund: Readonly<Fund>) {
  * is refused silently with the record unchanged: a second press can arrive before the button
  * redraws as disabled.
  */
-export function claimFundReward(fund: Readonly<Fund>, index: number, type: FundRewardType) {
-  return (UserData: UserData): Outcome => {
-    // The adventure fund's "敬请期待" comes first, whatever follows.
-    const comingSoon = fund.comingSoonNotice ? { noticeFirst: notice("info", "敬请期待") } : {};
-    const row = fund.rows[index];
-    const record = fundRecord(UserData, fund);
-    if (!row) return { ...NOTHING_TO_DO, ...comingSoon };
-    if (fund.progress(UserData) < fund.threshold(index + 1)) {
-      return { ...refuse(fund.notEnoughText, "领取失败"), ...comingSoon };
-    }
-    if (isFundRewardClaimed(record, index, type) || (type === "super" && !record.active)) {
-      return { ...NOTHING_TO_DO, ...comingSoon };
-    }
-    const copy = deepCopy(UserData);
-    const copyRecord = copy.giftData[fund.recordKey];
-    setFlagInPlace(type === "normal" ? copyRecord.normalGetList : copyRecord.superGetList, index);
-    const before = fund.rewardCount(copy);
-    fund.addReward(copy, type === "normal" ? row.normalValue : row.superValue);
-    const after = fund.rewardCount(copy);
-    return {
-      ok: true,
-      userData: copy,
-      label: "基金奖励领取",
-      notice: notice("success", "领取成功", `${fund.countText}${before} ➜ ${after}`),
-      ...comingSoon,
-    };
+export function claimFundReward(
+  UserData: UserData,
+  fund: Readonly<Fund>,
+  index: number,
+  type: FundRewardType,
+): Outcome {
+  // The adventure fund's "敬请期待" comes first, whatever follows.
+  const comingSoon = fund.comingSoonNotice ? { noticeFirst: notice("info", "敬请期待") } : {};
+  const row = fund.rows[index];
+  const record = fundRecord(UserData, fund);
+  if (!row) return { ...NOTHING_TO_DO, ...comingSoon };
+  if (fund.progress(UserData) < fund.threshold(index + 1)) {
+    return { ...refuse(fund.notEnoughText, "领取失败"), ...comingSoon };
+  }
+  if (isFundRewardClaimed(record, index, type) || (type === "super" && !record.active)) {
+    return { ...NOTHING_TO_DO, ...comingSoon };
+  }
+  const copy = deepCopy(UserData);
+  const copyRecord = copy.giftData[fund.recordKey];
+  setFlagInPlace(type === "normal" ? copyRecord.normalGetList : copyRecord.superGetList, index);
+  const before = fund.rewardCount(copy);
+  fund.addReward(copy, type === "normal" ? row.normalValue : row.superValue);
+  const after = fund.rewardCount(copy);
+  return {
+    ok: true,
+    userData: copy,
+    label: "基金奖励领取",
+    notice: notice("success", "领取成功", `${fund.countText}${before} ➜ ${after}`),
+    ...comingSoon,
   };
 }

@@ -427,8 +427,8 @@ describe("a repaired save settles", () => {
     const loaded = loadUserData(stored, NOW)!;
     const entry = newEquip2Slot(randomOneEquip({ UserData: loaded }));
     const made = [
-      wearNewEquip({ UserData: loaded, newEquipData: entry }).userData,
-      decomposeNewEquip({ UserData: loaded }).userData,
+      wearNewEquip(loaded, entry).userData,
+      decomposeNewEquip(loaded).userData,
       recordOf(winTowerFight(loaded)),
       recordOf(skipTowerFloors(loaded, 5)),
       addUserExp({ newUserData: deepCopy(loaded), exp: 1 }),

@@ -144,7 +144,7 @@ export function createChopSession(store: Store): ChopSession {
   function onPressRandomEquip(auto: boolean): void {
     const record = currentRecord();
     if (!record) return;
-    const result = chopTree({ UserData: record, auto, now: getTimeStamp() });
+    const result = chopTree(record, getTimeStamp(), auto);
     if (!result.ok) {
       // Out of apples: a chop by hand goes to the shop; the loop only stops.
       if (!auto) {
@@ -199,7 +199,7 @@ export function createChopSession(store: Store): ChopSession {
   function decompose(): void {
     const record = currentRecord();
     if (!record || !state.newEquipData) return;
-    applyOutcome(store, decomposeNewEquip({ UserData: record }), { sound: "decompose" });
+    applyOutcome(store, decomposeNewEquip(record), { sound: "decompose" });
     afterDecision({});
   }
 
@@ -244,7 +244,7 @@ export function createChopSession(store: Store): ChopSession {
       const record = currentRecord();
       const { newEquipData } = state;
       if (!record || !newEquipData) return;
-      const decision = wearNewEquip({ UserData: record, newEquipData });
+      const decision = wearNewEquip(record, newEquipData);
       applyOutcome(store, decision, { sound: "wear" });
       afterDecision({ userPower: userData2Power(decision.userData) });
     },

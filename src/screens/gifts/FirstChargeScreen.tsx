@@ -50,7 +50,7 @@ function FirstCharge({ userData }: { userData: UserData }) {
   useLayoutEffect(() => (offer ? holdBack() : undefined), [offer]);
 
   const onPressBuy = (index: number) => {
-    const outcome = act((record, now) => buyFirstCharge({ UserData: record, index, now, takePressLock }));
+    const outcome = act((record, now) => buyFirstCharge(record, now, index, takePressLock));
     if (outcome?.ok) {
       const { oldEquipData, newEquipData, powerUpNum } = outcome;
       // The diamonds are spent with this dispatch; the piece is kept with it until the player decides.

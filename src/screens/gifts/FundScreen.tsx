@@ -90,11 +90,11 @@ function Fund({ kind, userData }: { kind: FundKind; userData: UserData }) {
   const record = fundRecord(userData, fund);
   const progress = fund.progress(userData);
 
-  const unlockTreePass = () => act(activateFund(fund));
+  const unlockTreePass = () => act((record) => activateFund(record, fund));
   const onPressGamePass = ({ index, type }: { index: number; type: FundRewardType }) => {
     const current = store.getUserData();
     if (!current) return;
-    applyOutcome(store, claimFundReward(fund, index, type)(current), { sound: "claim" });
+    applyOutcome(store, claimFundReward(current, fund, index, type), { sound: "claim" });
   };
 
   const rewardButton = (index: number, type: FundRewardType, amount: number, label: string): ReactNode => {

@@ -3,7 +3,11 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { PUSH_LOCK_MS } from "../src/app/router";
-import { userData2AnimalLabel, userData2HorseLabel, userData2OldEquipLabel } from "../src/rules/featureTiles";
+import {
+  userData2AnimalLabel,
+  userData2HorseLabel,
+  userData2OldEquipLabel,
+} from "../src/rules/chop/featureTiles";
 import { buildCappedUserData } from "../src/test/cappedUserData";
 import { seriousAccessibilityFindings, textSmallerThan } from "./accessibility";
 import { openGameWith } from "./gameRecord";

@@ -4,7 +4,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import type { UserData } from "../src/data/userData";
-import { getEnemyData } from "../src/rules/enemy";
+import { getEnemyData } from "../src/rules/tower/enemy";
 import { buildCappedUserData } from "../src/test/cappedUserData";
 import { TOAST_DURATION } from "../src/app/toast";
 import { num2ChineseLabel } from "../src/util/num2ChineseLabel";

@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { createInitialUserData } from "../src/data/initialUserData";
-import { addDecisionRewardInPlace } from "../src/rules/chop";
+import { addDecisionRewardInPlace } from "../src/rules/chop/chop";
 import { deepCopy } from "../src/util/deepCopy";
 import { openGameWith, readMemoryRecord } from "./gameRecord";
 import { screenshot, useHarness } from "./harness";

@@ -1,10 +1,10 @@
 // `npm run bench`: the rules' hot paths on a save at the game's caps. Prints figures; never fails on a time.
-import { getFightResult } from "../src/rules/battle";
-import { getEnemyData } from "../src/rules/enemy";
-import { chopTree } from "../src/rules/chop";
-import { updateOldEquip } from "../src/rules/oldEquipBag";
-import { drawOldEquip } from "../src/rules/oldEquipDraw";
-import { userData2Power } from "../src/rules/realAttribute";
+import { getFightResult } from "../src/rules/tower/battle";
+import { getEnemyData } from "../src/rules/tower/enemy";
+import { chopTree } from "../src/rules/chop/chop";
+import { updateOldEquip } from "../src/rules/weapons/oldEquipBag";
+import { drawOldEquip } from "../src/rules/weapons/oldEquipDraw";
+import { userData2Power } from "../src/rules/hero/realAttribute";
 import { buildCappedUserData } from "../src/test/cappedUserData";
 import { deepCopy } from "../src/util/deepCopy";
 

@@ -38,6 +38,31 @@ const BARE_LIMITS = {
  */
 const SHARED_SCREENS = "shared";
 
+/**
+ * Inside rules/, each folder is one part of the game, and imports only from the parts below it:
+ * the hero's power counts the partners, weapons and halo; the team's notices and the tower's
+ * battles read that power; the chop reads the power, the tree's odds and the lifetime card; the shop's
+ * first-charge bundles are decided as chopped pieces are.
+ */
+export const RULE_ARROWS = {
+  core: [],
+  partners: ["core"],
+  weapons: ["core"],
+  halo: ["core"],
+  tree: ["core"],
+  gifts: ["core"],
+  hero: ["core", "partners", "weapons", "halo"],
+  team: ["core", "partners", "hero"],
+  tower: ["core", "partners", "weapons", "hero"],
+  chop: ["core", "partners", "weapons", "hero", "tree", "gifts"],
+  shop: ["core", "hero", "chop"],
+};
+
+/** The part of the game a file under src/rules/ belongs to: its folder. */
+function ruleRoomOf(file) {
+  return relative(resolve(SRC, "rules"), file).split(sep)[0];
+}
+
 /** The screen room of a file under src/screens/: its folder, or "" for the pages at the root. */
 function screenRoomOf(file) {
   const parts = relative(resolve(SRC, "screens"), file).split(sep);
@@ -81,7 +106,19 @@ const rule = {
           context.report({ node, message: `${from} code must not import the test kit.` });
         return;
       }
-      if (from === "screens" && to === "screens") {
+      // A test may look at its subject from any side; the inner arrows are for the game's own code.
+      const isTest = /\.test\.tsx?$/.test(file);
+      if (from === "rules" && to === "rules" && !isTest) {
+        const own = ruleRoomOf(file);
+        const other = ruleRoomOf(target);
+        if (other !== own && !(RULE_ARROWS[own] ?? []).includes(other))
+          context.report({
+            node,
+            message: `rules/${own} must not import from rules/${other} (arrows: rules/${own} ← ${(RULE_ARROWS[own] ?? []).map((room) => "rules/" + room).join(", ") || "nothing"}).`,
+          });
+        return;
+      }
+      if (from === "screens" && to === "screens" && !isTest) {
         const own = screenRoomOf(file);
         const other = screenRoomOf(target);
         if (other !== own && other !== SHARED_SCREENS)

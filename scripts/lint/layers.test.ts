@@ -28,8 +28,8 @@ describe("the arrows between the rooms", () => {
   test.each([
     ["src/ui/BackButton.tsx", 'import { router } from "../app/router";', "ui must not import from app"],
     ["src/app/router.ts", 'import { Button } from "../ui/Button";', "app must not import from ui"],
-    ["src/rules/chop.ts", 'import { Toast } from "../app/toast";', "rules must not import from app"],
-    ["src/rules/chop.ts", 'import { useState } from "react";', "rules must not import react"],
+    ["src/rules/chop/chop.ts", 'import { Toast } from "../../app/toast";', "rules must not import from app"],
+    ["src/rules/chop/chop.ts", 'import { useState } from "react";', "rules must not import react"],
     ["src/data/shopList.ts", 'import { addItem } from "../rules/item";', "data must not import from rules"],
     [
       "src/util/clock.ts",
@@ -63,12 +63,31 @@ describe("the arrows between the rooms", () => {
       "screens must not import from shell",
     ],
     [
-      "src/rules/chop.ts",
-      'import { loadCheckedUserData } from "../save/loadUserData";',
+      "src/rules/chop/chop.ts",
+      'import { loadCheckedUserData } from "../../save/loadUserData";',
       "rules must not import from save",
     ],
+    [
+      "src/rules/team/animalBag.ts",
+      'import { chopTree } from "../chop/chop";',
+      "rules/team must not import from rules/chop",
+    ],
+    [
+      "src/rules/partners/animal.ts",
+      'import { userData2Power } from "../hero/realAttribute";',
+      "rules/partners must not import from rules/hero",
+    ],
+    [
+      "src/rules/core/outcome.ts",
+      'import { equipRare2Data } from "../chop/equip";',
+      "rules/core must not import from rules/chop",
+    ],
     ["src/save/saveFile.ts", 'import { Toast } from "../app/toast";', "save must not import from app"],
-    ["src/save/save.ts", 'import { routes } from "../screens/routes";', "save must not import from screens"],
+    [
+      "src/save/save.ts",
+      'import { TitleScreen } from "../screens/TitleScreen";',
+      "save must not import from screens",
+    ],
     ["src/save/save.ts", 'import { useState } from "react";', "save must not import react"],
     ["src/ui/Button.tsx", 'import { createSave } from "../save/save";', "ui must not import from save"],
   ])("%s: %s is refused", (path, code, message) => {
@@ -82,7 +101,10 @@ describe("the arrows between the rooms", () => {
     ["src/screens/chop/ChopScreen.tsx", 'import { Button } from "../../ui/Button";'],
     ["src/ui/QualityTile.tsx", 'import { equipRare2Data } from "../rules/equip";'],
     ["src/app/store.ts", 'import { getTimeStamp } from "../util/clock";'],
-    ["src/rules/chop.ts", 'import { addUserExp } from "./heroLevel";'],
+    ["src/rules/chop/chop.ts", 'import { addUserExp } from "../hero/heroLevel";'],
+    ["src/rules/chop/chop.ts", 'import { isAutoSale } from "./autoSale";'],
+    ["src/rules/weapons/oldEquipBag.test.ts", 'import { userData2Power } from "../hero/realAttribute";'],
+    ["src/screens/chop/ChopScreen.test.tsx", 'import { TreeScreen } from "../tree/TreeScreen";'],
     ["src/screens/chop/ChopScreen.test.tsx", 'import { NOW } from "../../test/kit";'],
     ["src/main.tsx", 'import { Root } from "./shell/Root";'],
     ["src/screens/gifts/FirstChargeScreen.tsx", 'import { CompareDialog } from "../shared/CompareDialog";'],

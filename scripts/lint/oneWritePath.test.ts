@@ -16,7 +16,7 @@ const SEND_BARE = "export const send = (dispatch: (action: never) => void) => di
 
 describe("the device's stores are the save room's", () => {
   const READ = 'export const read = () => localStorage.getItem("x");\n';
-  test.each([["src/screens/transfer/CloudDataScreen.tsx"], ["src/app/store.ts"], ["src/rules/chop.ts"]])(
+  test.each([["src/screens/transfer/CloudDataScreen.tsx"], ["src/app/store.ts"], ["src/rules/chop/chop.ts"]])(
     "%s may not reach localStorage itself",
     async (path) => {
       expect(await ruleIdsFor(path, READ)).toContain("no-restricted-globals");

@@ -1,20 +1,24 @@
-import { changeAutoData } from "../../src/rules/autoSettings";
-import { breakthrough } from "../../src/rules/breakthrough";
-import { chopTree, decomposeNewEquip, wearNewEquip } from "../../src/rules/chop";
-import { activateFund, claimFundReward } from "../../src/rules/funds";
-import { claimHourLogin } from "../../src/rules/hourLogin";
-import { activateLifeCard, claimLifeCardDiamond } from "../../src/rules/lifeCard";
-import { buyCoinShopItem, buyShopItem } from "../../src/rules/shop";
-import { finishTreeUpgrade, speedUpTree, startTreeUpgrade } from "../../src/rules/tree";
-import { getFightResult } from "../../src/rules/battle";
-import { getSkipState, skipTowerFloors, winTowerFight } from "../../src/rules/tower";
-import { abandonAnimal, equipAnimal, levelUpAnimal, togetherAnimal } from "../../src/rules/animalBag";
-import { buyAnimal, drawFirstAnimalOffer, refreshAnimalDrawList } from "../../src/rules/animalRecruit";
-import { starUpAnimal } from "../../src/rules/animalStarUp";
-import { drawOldEquip } from "../../src/rules/oldEquipDraw";
-import { cancelChooseOldEquip, equipOldEquip, updateOldEquip } from "../../src/rules/oldEquipBag";
-import { raiseHalo, toggleHaloFastLevelUp } from "../../src/rules/haloLevel";
-import { userData2Power } from "../../src/rules/realAttribute";
+import { changeAutoData } from "../../src/rules/chop/autoSettings";
+import { breakthrough } from "../../src/rules/hero/breakthrough";
+import { chopTree, decomposeNewEquip, wearNewEquip } from "../../src/rules/chop/chop";
+import { activateFund, claimFundReward } from "../../src/rules/gifts/funds";
+import { claimHourLogin } from "../../src/rules/gifts/hourLogin";
+import { activateLifeCard, claimLifeCardDiamond } from "../../src/rules/gifts/lifeCard";
+import { buyCoinShopItem, buyShopItem } from "../../src/rules/shop/shop";
+import { finishTreeUpgrade, speedUpTree, startTreeUpgrade } from "../../src/rules/tree/tree";
+import { getFightResult } from "../../src/rules/tower/battle";
+import { getSkipState, skipTowerFloors, winTowerFight } from "../../src/rules/tower/tower";
+import { abandonAnimal, equipAnimal, levelUpAnimal, togetherAnimal } from "../../src/rules/team/animalBag";
+import {
+  buyAnimal,
+  drawFirstAnimalOffer,
+  refreshAnimalDrawList,
+} from "../../src/rules/partners/animalRecruit";
+import { starUpAnimal } from "../../src/rules/partners/animalStarUp";
+import { drawOldEquip } from "../../src/rules/weapons/oldEquipDraw";
+import { cancelChooseOldEquip, equipOldEquip, updateOldEquip } from "../../src/rules/weapons/oldEquipBag";
+import { raiseHalo, toggleHaloFastLevelUp } from "../../src/rules/halo/haloLevel";
+import { userData2Power } from "../../src/rules/hero/realAttribute";
 
 /**
  * The rules the simulated player calls: the very functions the screens call. A run takes them as

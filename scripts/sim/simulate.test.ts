@@ -1,5 +1,5 @@
 import { loadCheckedUserData } from "../../src/save/loadUserData";
-import type { Outcome } from "../../src/rules/outcome";
+import type { Outcome } from "../../src/rules/core/outcome";
 import { result2Html } from "./htmlReport";
 import { parseOptions } from "./options";
 import { gameRules, type GameRules } from "./rules";

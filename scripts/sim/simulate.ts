@@ -1,8 +1,8 @@
 import { createInitialUserData } from "../../src/data/initialUserData";
 import type { UserData } from "../../src/data/userData";
-import { ANIMAL_TILE, HALO_TILE, OLD_EQUIP_TILE } from "../../src/rules/featureTiles";
-import { userData2HeroLevelDetail } from "../../src/rules/heroLevel";
-import type { Outcome } from "../../src/rules/outcome";
+import { ANIMAL_TILE, HALO_TILE, OLD_EQUIP_TILE } from "../../src/rules/chop/featureTiles";
+import { userData2HeroLevelDetail } from "../../src/rules/hero/heroLevel";
+import type { Outcome } from "../../src/rules/core/outcome";
 import { repairUserData } from "../../src/save/repairUserData";
 import { resetRandomSource, setRandomSource } from "../../src/util/random";
 import { seededFractions } from "../../src/util/seededFractions";

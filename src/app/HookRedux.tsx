@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from "react";
 import type { UserData } from "../data/userData";
-import type { Outcome } from "../rules/outcome";
+import type { Outcome } from "../rules/core/outcome";
 import { getTimeStamp } from "../util/clock";
 import { applyOutcome, type ApplyOptions } from "./applyOutcome";
 import { selectUserData, type Store } from "./store";

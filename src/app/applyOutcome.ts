@@ -1,4 +1,4 @@
-import type { Notice, Outcome } from "../rules/outcome";
+import type { Notice, Outcome } from "../rules/core/outcome";
 import { router } from "./router";
 import { playSound, type SoundName } from "./sound";
 import { SET_USER_DATA, type Store } from "./store";

@@ -2,8 +2,8 @@ import type { AnimalRow } from "../data/animalList";
 import type { OldEquipRow } from "../data/oldEquipList";
 import type { RouteName } from "../data/routeNames";
 import type { EnemyData, OldEquipEntry } from "../data/userData";
-import type { AnimalView } from "../rules/animal";
-import type { FightRoundRecord } from "../rules/battle";
+import type { AnimalView } from "../rules/partners/animal";
+import type { FightRoundRecord } from "../rules/tower/battle";
 
 /**
  * The gift list tells how its card was pressed: a long press opens the shops in super double mode,

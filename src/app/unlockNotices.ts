@@ -1,4 +1,4 @@
-import { ANIMAL_TILE, HALO_TILE, OLD_EQUIP_TILE } from "../rules/featureTiles";
+import { ANIMAL_TILE, HALO_TILE, OLD_EQUIP_TILE } from "../rules/chop/featureTiles";
 import type { Store } from "./store";
 import { showAfterCurrent } from "./toast";
 

@@ -5,15 +5,15 @@ import { buildCappedUserData } from "../test/cappedUserData";
 import { recordOf } from "../test/outcome";
 import { NOW } from "../test/save";
 import { deepCopy } from "../util/deepCopy";
-import { isAutoSale } from "../rules/autoSale";
-import { getFightResult } from "../rules/battle";
-import { newEquip2Slot, randomOneEquip } from "../rules/equip";
-import { addUserExp } from "../rules/heroLevel";
-import { decomposeNewEquip, wearNewEquip } from "../rules/chop";
-import { skipTowerFloors, winTowerFight } from "../rules/tower";
+import { isAutoSale } from "../rules/chop/autoSale";
+import { getFightResult } from "../rules/tower/battle";
+import { newEquip2Slot, randomOneEquip } from "../rules/chop/equip";
+import { addUserExp } from "../rules/hero/heroLevel";
+import { decomposeNewEquip, wearNewEquip } from "../rules/chop/chop";
+import { skipTowerFloors, winTowerFight } from "../rules/tower/tower";
 import { loadCheckedUserData, loadUserData } from "./loadUserData";
 import { isEnemyData, isList, isPlayableUserData, isRecord, MAX_SAVE_VALUES } from "./playableUserData";
-import { userData2Power } from "../rules/realAttribute";
+import { userData2Power } from "../rules/hero/realAttribute";
 
 /** Every object reachable from `value`, to prove a loaded record shares nothing with the defaults. */
 function objectsOf(value: unknown, found = new Set<object>()): Set<object> {

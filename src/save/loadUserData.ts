@@ -2,7 +2,7 @@ import { initialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
 import { mergeUserData } from "./mergeUserData";
-import type { Outcome } from "../rules/outcome";
+import type { Outcome } from "../rules/core/outcome";
 import { isWithinSaveSize, type CheckedUserData } from "./playableUserData";
 import { repairUserData } from "./repairUserData";
 

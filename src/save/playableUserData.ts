@@ -4,7 +4,7 @@ import { CHANCE_FIELDS, FLAT_FIELDS, PERCENT_FIELDS, RESISTANCE_FIELDS } from ".
 import { oldEquipList } from "../data/oldEquipList";
 import type { EnemyData, EquipSlot, PassiveEntry, PieceAttributes, UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
-import { ANIMAL_BAG_MAX } from "../rules/animalRecruit";
+import { ANIMAL_BAG_MAX } from "../rules/partners/animalRecruit";
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);

@@ -1,5 +1,5 @@
 import type { UserData } from "../data/userData";
-import { getEnemyData } from "../rules/enemy";
+import { getEnemyData } from "../rules/tower/enemy";
 import { isEnemyData } from "./playableUserData";
 
 const MAX_TREE_LEVEL = 20;

@@ -58,7 +58,7 @@ function useGiftDue(): boolean {
   const [check, setCheck] = useState<GiftCheck>(() => nothingDueYet);
   useEffect(() => {
     let gone = false;
-    void import("../rules/giftClaims").then(
+    void import("../rules/gifts/giftClaims").then(
       (rules) => !gone && setCheck(() => rules.hasClaimableGift),
       () => {},
     );

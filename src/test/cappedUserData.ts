@@ -1,9 +1,9 @@
 import { createInitialUserData } from "../data/initialUserData";
 import { oldEquipList } from "../data/oldEquipList";
 import type { AnimalEntry, UserData } from "../data/userData";
-import { getEnemyData } from "../rules/enemy";
-import { newEquip2Slot, randomOneEquip } from "../rules/equip";
-import { level2ExpMax } from "../rules/heroLevel";
+import { getEnemyData } from "../rules/tower/enemy";
+import { newEquip2Slot, randomOneEquip } from "../rules/chop/equip";
+import { level2ExpMax } from "../rules/hero/heroLevel";
 import { resetRandomSource, setRandomSource } from "../util/random";
 import { seededSource } from "./random";
 

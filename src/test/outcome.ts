@@ -1,5 +1,5 @@
 import type { UserData } from "../data/userData";
-import type { Outcome } from "../rules/outcome";
+import type { Outcome } from "../rules/core/outcome";
 
 /** The record a rule's success carries; a refusal fails the test that expected the action to go through. */
 export function recordOf(outcome: Outcome): UserData {

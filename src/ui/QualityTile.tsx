@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { equipRare2Data, equipRare2StarCount } from "../rules/equip";
+import { equipRare2Data, equipRare2StarCount } from "../rules/chop/equip";
 import { color2Value } from "./palette";
 import { level2EquipColor } from "./rarity";
 import styles from "./QualityTile.module.css";

@@ -6,7 +6,7 @@ import { takeActionLock } from "../../app/locks";
 import { getRouterData, setRouterData } from "../../app/router";
 import { SET_USER_DATA } from "../../app/store";
 import type { EnemyData, UserData } from "../../data/userData";
-import { getEnemyData } from "../../rules/enemy";
+import { getEnemyData } from "../../rules/tower/enemy";
 import { buildUserData, renderWithStore, resetWorld, topScreen } from "../../test/kit";
 import { intDraw, scriptRandom, seededSource } from "../../test/random";
 import { level2BorderColor } from "../../ui/rarity";

@@ -6,8 +6,8 @@ import { router } from "../../app/router";
 import { playSound } from "../../app/sound";
 import { Toast } from "../../app/toast";
 import type { EnemyData, UserData } from "../../data/userData";
-import { getFightResult, type FightResult } from "../../rules/battle";
-import { userData2Power } from "../../rules/realAttribute";
+import { getFightResult, type FightResult } from "../../rules/tower/battle";
+import { userData2Power } from "../../rules/hero/realAttribute";
 import {
   enemyPower2Label,
   getSkipState,
@@ -15,7 +15,7 @@ import {
   skipTowerFloors,
   TOWER_FLOOR_DIAMOND,
   winTowerFight,
-} from "../../rules/tower";
+} from "../../rules/tower/tower";
 import { Button } from "../../ui/Button";
 import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";

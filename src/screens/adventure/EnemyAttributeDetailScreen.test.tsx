@@ -2,7 +2,7 @@
 import "@testing-library/jest-dom/vitest";
 import { screen } from "@testing-library/react";
 import { setRouterData } from "../../app/router";
-import { getEnemyData } from "../../rules/enemy";
+import { getEnemyData } from "../../rules/tower/enemy";
 import { intDraw, scriptRandom } from "../../test/random";
 import { EnemyAttributeDetailScreen } from "./EnemyAttributeDetailScreen";
 import { buildUserData, renderWithStore } from "../../test/kit";

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { useRouteData } from "../../app/Navigator";
 import type { EnemyData, UserData } from "../../data/userData";
 import { enemyImageId2Image, userImageId2Image } from "../../image/catalogues";
-import type { FightRoundRecord } from "../../rules/battle";
+import type { FightRoundRecord } from "../../rules/tower/battle";
 import { CardInfo } from "../../ui/CardInfo";
 import { ScreenFrame } from "../shared/ScreenFrame";
 import { enemyWeapons2Label, heroPartnerName, heroWeapons2Label } from "./fightInfoLabels";

@@ -1,4 +1,4 @@
-import type { FightRoundRecord } from "../../rules/battle";
+import type { FightRoundRecord } from "../../rules/tower/battle";
 import { CardInfo } from "../../ui/CardInfo";
 import { color2Value } from "../../ui/palette";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";

@@ -1,6 +1,6 @@
 import type { EnemyData, UserData } from "../../data/userData";
-import { animalId2Row } from "../../rules/animal";
-import { oldEquipId2Row } from "../../rules/oldEquip";
+import { animalId2Row } from "../../rules/partners/animal";
+import { oldEquipId2Row } from "../../rules/weapons/oldEquip";
 
 /** What the weapon line of the report says for a side without any divine weapon. */
 export const NO_WEAPON_LABEL = "未携带";

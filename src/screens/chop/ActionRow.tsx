@@ -7,7 +7,7 @@ import { hintHost } from "../../ui/HintBubble";
 import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
 import styles from "./ActionRow.module.css";
-import { LIFE_CARD_DIAMOND, lifeCardCellLines } from "../../rules/lifeCard";
+import { LIFE_CARD_DIAMOND, lifeCardCellLines } from "../../rules/gifts/lifeCard";
 
 export interface ActionRowProps {
   userData: UserData;

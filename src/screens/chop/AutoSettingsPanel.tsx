@@ -6,7 +6,7 @@ import { Button } from "../../ui/Button";
 import { CheckBox } from "../../ui/CheckBox";
 import { Select } from "../../ui/Select";
 import { Toast } from "../../app/toast";
-import { changeAutoData } from "../../rules/autoSettings";
+import { changeAutoData } from "../../rules/chop/autoSettings";
 import styles from "./AutoSettingsPanel.module.css";
 import {
   miniRare2Label,
@@ -14,7 +14,7 @@ import {
   speedChoices,
   superTypeChoices,
   treeLevel2MiniRareChoices,
-} from "../../rules/autoChopChoices";
+} from "../../rules/chop/autoChopChoices";
 import { Overlay } from "../../ui/Overlay";
 
 export interface AutoSettingsPanelProps {

@@ -2,7 +2,7 @@
 import "@testing-library/jest-dom/vitest";
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import * as realAttribute from "../../rules/realAttribute";
+import * as realAttribute from "../../rules/hero/realAttribute";
 import { scriptRandom } from "../../test/random";
 import {
   chopSave,
@@ -13,8 +13,8 @@ import {
 } from "./chopScreenFixture";
 
 // The power is fixed per record, so the rise of the next chop can be placed exactly on either side of 100.
-vi.mock("../../rules/realAttribute", async (importOriginal) => {
-  const original = await importOriginal<typeof import("../../rules/realAttribute")>();
+vi.mock("../../rules/hero/realAttribute", async (importOriginal) => {
+  const original = await importOriginal<typeof import("../../rules/hero/realAttribute")>();
   return { ...original, userData2Power: vi.fn(original.userData2Power) };
 });
 const powerSpy = vi.mocked(realAttribute.userData2Power);

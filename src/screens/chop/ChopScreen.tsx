@@ -12,10 +12,14 @@ import { autoChopIsFelt, playChopFeel } from "./chopFeel";
 import { createChopSession } from "./chopSession";
 import { CompareDialog } from "../shared/CompareDialog";
 import { EquipGrid } from "./EquipGrid";
-import { userData2AnimalLabel, userData2HorseLabel, userData2OldEquipLabel } from "../../rules/featureTiles";
+import {
+  userData2AnimalLabel,
+  userData2HorseLabel,
+  userData2OldEquipLabel,
+} from "../../rules/chop/featureTiles";
 import { HeroPanel } from "./HeroPanel";
-import { isLifeCardClaimDue } from "../../rules/lifeCard";
-import { canBreakthrough, LAST_STAGE_LEVEL_NUM } from "../../rules/heroLevel";
+import { isLifeCardClaimDue } from "../../rules/gifts/lifeCard";
+import { canBreakthrough, LAST_STAGE_LEVEL_NUM } from "../../rules/hero/heroLevel";
 import { HintBubble } from "../../ui/HintBubble";
 import { getTimeStamp } from "../../util/clock";
 import { Overlay } from "../../ui/Overlay";

@@ -1,5 +1,5 @@
 import { createInitialUserData } from "../../data/initialUserData";
-import { newEquip2Slot, randomOneEquip } from "../../rules/equip";
+import { newEquip2Slot, randomOneEquip } from "../../rules/chop/equip";
 import { deepCopy } from "../../util/deepCopy";
 import { sameEquipGridProps, type EquipGridProps } from "./EquipGrid";
 

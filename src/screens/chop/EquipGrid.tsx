@@ -4,7 +4,7 @@ import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
 import type { ChopTile } from "./chopSession";
 import styles from "./EquipGrid.module.css";
-import { ANIMAL_TILE, HALO_TILE, OLD_EQUIP_TILE, type FeatureTile } from "../../rules/featureTiles";
+import { ANIMAL_TILE, HALO_TILE, OLD_EQUIP_TILE, type FeatureTile } from "../../rules/chop/featureTiles";
 import { QualityTile, qualityTile2Label } from "../../ui/QualityTile";
 
 export interface EquipGridProps {

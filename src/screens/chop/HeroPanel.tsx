@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from "react";
 import type { UserData } from "../../data/userData";
-import { canBreakthrough, LAST_STAGE_LEVEL_NUM, userData2HeroLevelDetail } from "../../rules/heroLevel";
-import { userData2RealAttribute } from "../../rules/realAttribute";
+import { canBreakthrough, LAST_STAGE_LEVEL_NUM, userData2HeroLevelDetail } from "../../rules/hero/heroLevel";
+import { userData2RealAttribute } from "../../rules/hero/realAttribute";
 import { Button } from "../../ui/Button";
 import { hintHost } from "../../ui/HintBubble";
 import { Pressable } from "../../ui/Pressable";

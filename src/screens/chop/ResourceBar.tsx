@@ -1,5 +1,5 @@
 import type { UserData } from "../../data/userData";
-import { userData2Power } from "../../rules/realAttribute";
+import { userData2Power } from "../../rules/hero/realAttribute";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import styles from "./ResourceBar.module.css";
 

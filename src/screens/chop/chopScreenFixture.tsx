@@ -1,6 +1,6 @@
 import { renderWithStore } from "../../test/kit";
 import type { UserData } from "../../data/userData";
-import { newEquip2Slot, randomOneEquip } from "../../rules/equip";
+import { newEquip2Slot, randomOneEquip } from "../../rules/chop/equip";
 import { ChopScreen } from "./ChopScreen";
 
 export { pieceDraws } from "../../test/pieceDraws";

@@ -18,7 +18,7 @@ import {
   isFirstChargeBought,
   wearFirstChargeEquip,
   type FirstChargeOffer,
-} from "../../rules/firstCharge";
+} from "../../rules/shop/firstCharge";
 import { Button } from "../../ui/Button";
 import { CardInfo } from "../../ui/CardInfo";
 import { QualityTile } from "../../ui/QualityTile";

@@ -11,7 +11,7 @@ import {
   isFundRewardClaimed,
   type FundKind,
   type FundRewardType,
-} from "../../rules/funds";
+} from "../../rules/gifts/funds";
 import { Button } from "../../ui/Button";
 import type { CounterSwitches } from "../../ui/HeaderCounters";
 import { RewardButton, type RewardState } from "../../ui/RewardButton";

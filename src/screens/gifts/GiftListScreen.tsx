@@ -1,7 +1,7 @@
 import { router } from "../../app/router";
 import { useRecordCheck } from "../../app/useRecordCheck";
 import { giftList, type GiftRow } from "../../data/giftList";
-import { claimableGifts } from "../../rules/giftClaims";
+import { claimableGifts } from "../../rules/gifts/giftClaims";
 import { Badge, badgeHost, CLAIMABLE_TEXT } from "../../ui/Badge";
 import { Pressable } from "../../ui/Pressable";
 import { level2BackgroundColor, level2BorderColor } from "../../ui/rarity";

@@ -2,7 +2,12 @@ import { useEffect, useReducer } from "react";
 import { useAction } from "../../app/HookRedux";
 import { hourLoginList, type HourLoginRow } from "../../data/hourLoginList";
 import type { UserData } from "../../data/userData";
-import { canClaimHourLogin, claimHourLogin, hourLoginStatus, isNextHourLogin } from "../../rules/hourLogin";
+import {
+  canClaimHourLogin,
+  claimHourLogin,
+  hourLoginStatus,
+  isNextHourLogin,
+} from "../../rules/gifts/hourLogin";
 import { Badge, badgeHost, badgeName, CLAIMABLE_TEXT } from "../../ui/Badge";
 import { palette } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";

@@ -7,7 +7,7 @@ import {
   haloStage2SpecialLines,
   haloStanding2FlatBonus,
   type HaloFlatBonus,
-} from "../../rules/halo";
+} from "../../rules/halo/halo";
 import {
   haloLevelsLeft,
   isHaloAtTop,
@@ -16,7 +16,7 @@ import {
   switchHalo,
   toggleHaloFastLevelUp,
   TOP_HALO_STAGE,
-} from "../../rules/haloLevel";
+} from "../../rules/halo/haloLevel";
 import { Button } from "../../ui/Button";
 import { CheckBox } from "../../ui/CheckBox";
 import { Pressable } from "../../ui/Pressable";

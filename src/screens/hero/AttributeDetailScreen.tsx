@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import type { AttributeField } from "../../data/attributeFields";
 import { attributeList } from "../../data/attributeList";
 import type { HeroAttribute, UserData } from "../../data/userData";
-import { userData2Power, userData2RealAttribute } from "../../rules/realAttribute";
+import { userData2Power, userData2RealAttribute } from "../../rules/hero/realAttribute";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import { ScreenFrame } from "../shared/ScreenFrame";
 import styles from "./AttributeDetailScreen.module.css";

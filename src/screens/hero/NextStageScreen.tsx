@@ -1,9 +1,9 @@
 import { useMemo } from "react";
 import { useAction } from "../../app/HookRedux";
 import type { HeroAttribute, UserData } from "../../data/userData";
-import { breakthrough, stage2LevelCap, userData2NextStageData } from "../../rules/breakthrough";
-import { userData2HeroLevelDetail } from "../../rules/heroLevel";
-import { userData2RealAttribute } from "../../rules/realAttribute";
+import { breakthrough, stage2LevelCap, userData2NextStageData } from "../../rules/hero/breakthrough";
+import { userData2HeroLevelDetail } from "../../rules/hero/heroLevel";
+import { userData2RealAttribute } from "../../rules/hero/realAttribute";
 import { Button } from "../../ui/Button";
 import { CardInfo } from "../../ui/CardInfo";
 import { ProgressBar } from "../../ui/ProgressBar";

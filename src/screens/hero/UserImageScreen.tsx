@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useAction } from "../../app/HookRedux";
 import { AVATAR_IDS, userImageId2Image } from "../../image/catalogues";
-import { chooseUserImage } from "../../rules/userImage";
+import { chooseUserImage } from "../../rules/hero/userImage";
 import { Button } from "../../ui/Button";
 import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";

@@ -1,7 +1,7 @@
 import { useRouteData } from "../../app/Navigator";
 import type { AnimalRow } from "../../data/animalList";
-import { ANIMAL_LEVEL_MAX, getAnimalAttributePercent } from "../../rules/animal";
-import { ANIMAL_STAR_MAX } from "../../rules/animalStarUp";
+import { ANIMAL_LEVEL_MAX, getAnimalAttributePercent } from "../../rules/partners/animal";
+import { ANIMAL_STAR_MAX } from "../../rules/partners/animalStarUp";
 import { level2BackgroundColor, level2BorderColor, rareNum2Name } from "../../ui/rarity";
 import { ScreenFrame } from "../shared/ScreenFrame";
 import { AnimalCard } from "./AnimalCard";

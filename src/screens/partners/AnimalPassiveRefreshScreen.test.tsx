@@ -4,7 +4,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setRouterData } from "../../app/router";
 import type { AnimalEntry } from "../../data/userData";
-import { animal2Data } from "../../rules/animal";
+import { animal2Data } from "../../rules/partners/animal";
 import { buildUserData, renderWithStore, resetWorld, topScreen } from "../../test/kit";
 import { indexDraw, intDraw, scriptRandom } from "../../test/random";
 import { AnimalPassiveRefreshScreen } from "./AnimalPassiveRefreshScreen";

@@ -3,13 +3,13 @@ import { showNotice } from "../../app/applyOutcome";
 import { useAction } from "../../app/HookRedux";
 import { useRouteData } from "../../app/Navigator";
 import type { PassiveEntry } from "../../data/userData";
-import type { AnimalView } from "../../rules/animal";
+import type { AnimalView } from "../../rules/partners/animal";
 import {
   MAX_PASSIVE_LOCKS,
   passiveRefreshCost,
   refreshAnimalPassive,
   saveAnimalPassive,
-} from "../../rules/animalPassiveRefresh";
+} from "../../rules/partners/animalPassiveRefresh";
 import { Button } from "../../ui/Button";
 import { CheckBox } from "../../ui/CheckBox";
 import { ScreenFrame } from "../shared/ScreenFrame";

@@ -4,7 +4,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { router } from "../../app/router";
 import type { AnimalEntry, UserData } from "../../data/userData";
-import { animal2Data } from "../../rules/animal";
+import { animal2Data } from "../../rules/partners/animal";
 import { buildUserData, renderWithStore, resetWorld, topScreen } from "../../test/kit";
 import { AnimalStarUpScreen } from "./AnimalStarUpScreen";
 import { partner } from "./partnerFixture";

@@ -2,15 +2,15 @@ import { useState } from "react";
 import { showNotice } from "../../app/applyOutcome";
 import { useAction, useStore } from "../../app/HookRedux";
 import { useRouteData } from "../../app/Navigator";
-import type { AnimalView } from "../../rules/animal";
+import type { AnimalView } from "../../rules/partners/animal";
 import {
   ANIMAL_STAR_MAX,
   canChooseStarUpAnimal,
   sameNameAnimalList,
   starUpAnimal,
   type SameNameAnimal,
-} from "../../rules/animalStarUp";
-import { notice } from "../../rules/outcome";
+} from "../../rules/partners/animalStarUp";
+import { notice } from "../../rules/core/outcome";
 import { Button } from "../../ui/Button";
 import { ScreenFrame } from "../shared/ScreenFrame";
 import { AnimalCard } from "./AnimalCard";

@@ -1,6 +1,6 @@
 import { memo } from "react";
 import type { AnimalEntry } from "../../data/userData";
-import { animal2Data } from "../../rules/animal";
+import { animal2Data } from "../../rules/partners/animal";
 import { AnimalCard } from "./AnimalCard";
 import styles from "./BagGrid.module.css";
 

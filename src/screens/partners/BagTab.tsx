@@ -9,7 +9,7 @@ import {
   getAnimalLevelUpExp,
   ANIMAL_LEVEL_MAX,
   type AnimalView,
-} from "../../rules/animal";
+} from "../../rules/partners/animal";
 import {
   abandonAnimal,
   abandonRefusal,
@@ -18,9 +18,9 @@ import {
   levelUpAnimal,
   resetAnimal,
   togetherAnimal,
-} from "../../rules/animalBag";
-import { ANIMAL_BAG_MAX } from "../../rules/animalRecruit";
-import { ANIMAL_STAR_MAX } from "../../rules/animalStarUp";
+} from "../../rules/team/animalBag";
+import { ANIMAL_BAG_MAX } from "../../rules/partners/animalRecruit";
+import { ANIMAL_STAR_MAX } from "../../rules/partners/animalStarUp";
 import { Button } from "../../ui/Button";
 import { rareNum2Name } from "../../ui/rarity";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";

@@ -4,7 +4,7 @@ import { useAction, useStore } from "../../app/HookRedux";
 import { showNotice } from "../../app/applyOutcome";
 import { animalRareList } from "../../data/animalRareList";
 import type { AnimalOffer } from "../../data/userData";
-import { getAnimalAttributePercent } from "../../rules/animal";
+import { getAnimalAttributePercent } from "../../rules/partners/animal";
 import {
   ANIMAL_REFRESH_COST,
   buyAnimal,
@@ -12,8 +12,8 @@ import {
   drawFirstAnimalOffer,
   refreshAnimalDrawList,
   unboughtMythicCount,
-} from "../../rules/animalRecruit";
-import { notice } from "../../rules/outcome";
+} from "../../rules/partners/animalRecruit";
+import { notice } from "../../rules/core/outcome";
 import { Button } from "../../ui/Button";
 import { palette } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";

@@ -1,6 +1,6 @@
 import { animalPassiveList, type AnimalPassiveRow } from "../../data/animalPassiveList";
 import type { PassiveEntry } from "../../data/userData";
-import type { Notice } from "../../rules/outcome";
+import type { Notice } from "../../rules/core/outcome";
 import { rareNum2Name } from "../../ui/rarity";
 
 /** The active skill's text with its value at `skillLevel` (1..4). */

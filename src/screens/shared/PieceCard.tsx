@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { EquipSlot, PieceAttributes } from "../../data/userData";
-import { attributeType2Data } from "../../rules/attribute";
+import { attributeType2Data } from "../../rules/core/attribute";
 import { color2Value } from "../../ui/palette";
 import { level2EquipColor } from "../../ui/rarity";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from "react";
 import { useUserData } from "../../app/HookRedux";
 import { router } from "../../app/router";
 import type { UserData } from "../../data/userData";
-import { userData2Power } from "../../rules/realAttribute";
+import { userData2Power } from "../../rules/hero/realAttribute";
 import { Header } from "../../ui/Header";
 import { anyCounterOn, HeaderCounters, type CounterSwitches } from "../../ui/HeaderCounters";
 import { PageView } from "../../ui/PageView";

@@ -1,6 +1,6 @@
 import { useAction } from "../../app/HookRedux";
 import { coinShopList } from "../../data/coinShopList";
-import { buyCoinShopItem, coinPrice2Label, coinShopItem2Price, shopItem2Amount } from "../../rules/shop";
+import { buyCoinShopItem, coinPrice2Label, coinShopItem2Price, shopItem2Amount } from "../../rules/shop/shop";
 import { ScreenFrame } from "../shared/ScreenFrame";
 import { ShopCardGrid } from "./ShopCardGrid";
 import { modeFactor2SubTitle, useModeFactor } from "./useModeFactor";

@@ -1,6 +1,6 @@
 import { useId } from "react";
 import { useAction } from "../../app/HookRedux";
-import { activateLifeCard, LIFE_CARD_DIAMOND } from "../../rules/lifeCard";
+import { activateLifeCard, LIFE_CARD_DIAMOND } from "../../rules/gifts/lifeCard";
 import { Button } from "../../ui/Button";
 import { level2BackgroundColor, level2BorderColor } from "../../ui/rarity";
 import { ScreenFrame } from "../shared/ScreenFrame";

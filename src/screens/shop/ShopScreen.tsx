@@ -1,6 +1,6 @@
 import { useAction } from "../../app/HookRedux";
 import { shopList } from "../../data/shopList";
-import { buyShopItem, shopItem2Amount, shopItem2Price, shopPrice2Label } from "../../rules/shop";
+import { buyShopItem, shopItem2Amount, shopItem2Price, shopPrice2Label } from "../../rules/shop/shop";
 import { ScreenFrame } from "../shared/ScreenFrame";
 import { ShopCardGrid } from "./ShopCardGrid";
 import { modeFactor2SubTitle, useModeFactor } from "./useModeFactor";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useRouteData } from "../../app/Navigator";
-import { routerData2ModeFactor, type ModeFactor } from "../../rules/shop";
+import { routerData2ModeFactor, type ModeFactor } from "../../rules/shop/shop";
 
 /** The shop's mode, fixed when the screen opens from what the gift list set last. */
 export function useModeFactor(route: "lumenfoldShop" | "lumenfoldCoinShop"): ModeFactor {

@@ -1,7 +1,7 @@
 import { getDialog, showDialog, subscribeDialog } from "../../app/dialog";
 import type { UserData } from "../../data/userData";
-import { userData2HeroLevelDetail } from "../../rules/heroLevel";
-import { userData2Power } from "../../rules/realAttribute";
+import { userData2HeroLevelDetail } from "../../rules/hero/heroLevel";
+import { userData2Power } from "../../rules/hero/realAttribute";
 import { timeStamp2MinuteLabel } from "../../util/calendar";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 

@@ -12,7 +12,7 @@ import {
   treeLevel2OddsList,
   treeLevel2Row,
   treeRow2UpgradeSeconds,
-} from "../../rules/tree";
+} from "../../rules/tree/tree";
 import { Button } from "../../ui/Button";
 import { CardInfo } from "../../ui/CardInfo";
 import { readableTextColor } from "../../ui/contrast";

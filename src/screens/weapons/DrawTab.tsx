@@ -7,7 +7,7 @@ import {
   drawTime2Nums,
   oldEquipDrawOdds,
   type OldEquipDrawResult,
-} from "../../rules/oldEquipDraw";
+} from "../../rules/weapons/oldEquipDraw";
 import { Button } from "../../ui/Button";
 import { Overlay } from "../../ui/Overlay";
 import { level2BackgroundColor, level2BorderColor, rareNum2Name } from "../../ui/rarity";

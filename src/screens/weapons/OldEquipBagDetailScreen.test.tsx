@@ -6,7 +6,7 @@ import { takeActionLock } from "../../app/locks";
 import { setRouterData } from "../../app/router";
 import { oldEquipList } from "../../data/oldEquipList";
 import type { OldEquipEntry, UserData } from "../../data/userData";
-import { userData2Power } from "../../rules/realAttribute";
+import { userData2Power } from "../../rules/hero/realAttribute";
 import { buildUserData, expectHeaderAlone, renderWithStore, resetWorld } from "../../test/kit";
 import { OldEquipBagDetailScreen } from "./OldEquipBagDetailScreen";
 

@@ -1,7 +1,7 @@
 import { useAction } from "../../app/HookRedux";
 import { useRouteData } from "../../app/Navigator";
 import type { UserData } from "../../data/userData";
-import { oldEquipLevel2MaxNum } from "../../rules/oldEquip";
+import { oldEquipLevel2MaxNum } from "../../rules/weapons/oldEquip";
 import {
   equipOldEquip,
   oldEquipCanUpdate,
@@ -10,7 +10,7 @@ import {
   unequipOldEquip,
   updateOldEquip,
   type OldEquipView,
-} from "../../rules/oldEquipBag";
+} from "../../rules/weapons/oldEquipBag";
 import { Button } from "../../ui/Button";
 import { palette } from "../../ui/palette";
 import { ProgressBar } from "../../ui/ProgressBar";

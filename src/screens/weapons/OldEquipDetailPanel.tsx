@@ -1,5 +1,5 @@
 import type { OldEquipRow } from "../../data/oldEquipList";
-import { oldEquipPassiveValue } from "../../rules/oldEquip";
+import { oldEquipPassiveValue } from "../../rules/weapons/oldEquip";
 import { level2BackgroundColor, level2BorderColor, rareNum2Name } from "../../ui/rarity";
 import { data2Label } from "../../util/data2Label";
 import styles from "./OldEquipDetailPanel.module.css";

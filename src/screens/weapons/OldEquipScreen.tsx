@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { UserData } from "../../data/userData";
-import type { OldEquipDrawResult } from "../../rules/oldEquipDraw";
+import type { OldEquipDrawResult } from "../../rules/weapons/oldEquipDraw";
 import { Footer } from "../../ui/Footer";
 import { ScreenFrame } from "../shared/ScreenFrame";
 import { DrawTab } from "./DrawTab";

@@ -3,14 +3,14 @@ import { useAction } from "../../app/HookRedux";
 import { router } from "../../app/router";
 import { Toast } from "../../app/toast";
 import type { UserData } from "../../data/userData";
-import { oldEquipLevel2MaxNum } from "../../rules/oldEquip";
+import { oldEquipLevel2MaxNum } from "../../rules/weapons/oldEquip";
 import {
   cancelChooseOldEquip,
   userData2OldEquipBag,
   userData2OldEquipBonus,
   userData2OldEquipSlots,
   type OldEquipView,
-} from "../../rules/oldEquipBag";
+} from "../../rules/weapons/oldEquipBag";
 import { Button } from "../../ui/Button";
 import { CardInfo } from "../../ui/CardInfo";
 import { ProgressBar } from "../../ui/ProgressBar";

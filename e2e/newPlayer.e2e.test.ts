@@ -11,6 +11,7 @@ import { seriousAccessibilityFindings, textSmallerThan } from "./accessibility";
 import { openGameWith } from "./gameRecord";
 import { PHONE_SIZES, screenshot, useHarness, type PhoneSize } from "./harness";
 import { isInsideScreen, sidewaysOverflow } from "./layout";
+import { openTransfer } from "./play";
 import { pressUntilShown } from "./waitUntil";
 
 const harness = useHarness();
@@ -66,8 +67,136 @@ async function chopOnce(page: Page): Promise<Locator> {
   return compareDialog(page);
 }
 
+/** Every animation that ends has ended: a screen slid in, a dialog come up. */
+const animationsDone = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+
+/** A notice of either kind with `text` in it. */
+const noticeWith = (page: Page, text: string) =>
+  page.getByRole("status").or(page.getByRole("alert")).filter({ hasText: text });
+
+/** Opens a screen and has it tell something; gives the notice and the page's first line(s). */
+interface NoticeCase {
+  name: string;
+  record: () => UserData;
+  /** Begins on the title screen rather than on the chop tab. */
+  onTitle?: boolean;
+  /** Where the notice shows: from the chop tab (or the title) to the notice on show. */
+  tell: (page: Page) => Promise<Locator>;
+  /** What the screen shows first under its header, each to stay clear of the notice. */
+  firstLine: (page: Page) => Locator[];
+  /** A game page, whose back arrow must stay clear too. */
+  backArrow: boolean;
+}
+
+const noticeCases: readonly NoticeCase[] = [
+  {
+    name: "the battle report's result under 战报载入中",
+    record: () => createInitialUserData(Date.now()),
+    async tell(page) {
+      await page.getByRole("tab", { name: "冒险" }).tap();
+      await button(page, "开始挑战").tap();
+      await button(page.getByRole("dialog", { name: /^挑战/ }), "查看战报").tap();
+      await heading(page, "挑战战报").waitFor();
+      return noticeWith(page, "战报载入中");
+    },
+    firstLine: (page) => [page.getByRole("region", { name: "本次挑战结果" }).getByText(/^挑战(成功|失败)$/)],
+    backArrow: true,
+  },
+  {
+    name: "the diamond shop's first card titles",
+    record: () => createInitialUserData(Date.now()),
+    async tell(page) {
+      await page.getByRole("tab", { name: "礼包" }).tap();
+      await tapUntilShown(
+        page.getByRole("list", { name: "礼包" }).getByRole("button", { name: /^钻石商店/ }),
+        heading(page, "钻石商店"),
+        "the diamond shop",
+      );
+      // A tap while the shop still slides in lands on a moving card and scrolls the list.
+      await animationsDone(page);
+      await page.getByRole("list", { name: "商品" }).getByRole("button").first().tap();
+      return noticeWith(page, "钻石不足");
+    },
+    firstLine: (page) => {
+      const cards = page.getByRole("list", { name: "商品" }).getByRole("listitem");
+      return [0, 1, 2].map((i) => cards.nth(i));
+    },
+    backArrow: true,
+  },
+  {
+    name: "the sign-in's status line",
+    record: () => createInitialUserData(Date.now()),
+    async tell(page) {
+      await page.getByRole("tab", { name: "礼包" }).tap();
+      await tapUntilShown(
+        page.getByRole("list", { name: "礼包" }).getByRole("button", { name: /^新手签到/ }),
+        heading(page, "新手签到"),
+        "the sign-in",
+      );
+      await page.getByRole("button", { name: /^第2小时/ }).tap();
+      return noticeWith(page, "请先领取前面的签到奖励");
+    },
+    firstLine: (page) => [page.getByText("每小时可签到一次，每个签到礼包仅可领取一次", { exact: true })],
+    backArrow: true,
+  },
+  {
+    name: "the halo's tabs",
+    record: () => buildCappedUserData(),
+    async tell(page) {
+      await tapUntilShown(page.getByRole("button", { name: /^光环/ }), heading(page, "光环"), "the halo");
+      await button(page.getByRole("group", { name: "选择光环" }), "五行光环").tap();
+      return noticeWith(page, "已切换至五行光环");
+    },
+    firstLine: (page) => [page.getByRole("group", { name: "选择光环" })],
+    backArrow: true,
+  },
+  {
+    name: "the transfer's code input",
+    record: () => createInitialUserData(Date.now()),
+    onTitle: true,
+    async tell(page) {
+      await openTransfer(page);
+      await button(page, "下载存档").tap();
+      return noticeWith(page, "导入码失效，请尝试重新导入");
+    },
+    firstLine: (page) => [
+      page.getByText("输入导入码即可导入存档，导入码会不定期清空", { exact: true }),
+      page.getByRole("textbox", { name: "导入码" }),
+    ],
+    backArrow: true,
+  },
+  {
+    name: "the auto settings' first row",
+    record: () => buildCappedUserData(),
+    async tell(page) {
+      await button(page, "自动砍树").tap();
+      const settings = page.getByRole("dialog", { name: "自动砍树设置" });
+      await settings.getByRole("checkbox", { name: "属性" }).first().tap();
+      await settings.getByRole("checkbox", { name: "同时" }).tap();
+      return noticeWith(page, "同时满足战力和属性的装备才会被保留哦");
+    },
+    firstLine: (page) => {
+      const settings = page.getByRole("dialog", { name: "自动砍树设置" });
+      return [
+        settings.getByRole("heading", { name: "自动砍树设置" }),
+        settings.getByRole("checkbox", { name: "装备品质" }),
+        settings.getByRole("combobox", { name: "装备品质选择" }),
+      ];
+    },
+    backArrow: false,
+  },
+];
+
 describe("notices", () => {
-  test("a notice leaves the header's back arrow and counters visible and tappable", async () => {
+  test("a notice leaves the header's back arrow visible and tappable, and stays in the header's band", async () => {
     const { page } = await openGame("small");
     await tapUntilShown(button(page, "仙树等级"), heading(page, "仙树等级"), "the tree");
     await button(page, "升级").tap();
@@ -75,14 +204,31 @@ describe("notices", () => {
     await notice.waitFor();
     await screenshot(page, "notice-over-tree-375x812");
     const noticeBox = await box(notice);
-    const header = page.locator("header").last();
-    for (const part of [button(page, "返回"), ...(await header.getByRole("listitem").all())]) {
-      expect(overlaps(noticeBox, await box(part)), String(part)).toBe(false);
-    }
+    expect(overlaps(noticeBox, await box(button(page, "返回")))).toBe(false);
+    const header = await box(page.locator("header").last());
+    expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(header.y + header.height + 0.5);
     // One tap on the back arrow goes back, the notice still showing or not.
     await button(page, "返回").tap();
     await heading(page, "仙树等级").waitFor({ state: "detached" });
     await chopButton(page).waitFor();
+  });
+
+  describe.each(["small", "tiny"] as const)("at %s", (size) => {
+    test.each(noticeCases)("a notice leaves $name readable", async (notice) => {
+      const { page } = notice.onTitle
+        ? await harness().newPhone(size)
+        : await openGame(size, notice.record());
+      if (notice.onTitle) await openGameWith(page, notice.record());
+      const shown = await notice.tell(page);
+      await shown.waitFor();
+      const { width, height } = PHONE_SIZES[size];
+      await screenshot(page, `notice-${notice.name.replace(/\W+/g, "-")}-${width}x${height}`);
+      const noticeBox = await box(shown);
+      const clear = [...notice.firstLine(page), ...(notice.backArrow ? [button(page, "返回")] : [])];
+      for (const part of clear) {
+        expect(overlaps(noticeBox, await box(part)), String(part)).toBe(false);
+      }
+    });
   });
 
   test("on the adventure tab a notice leaves the resource bar and 规则说明 clear and tappable", async () => {

@@ -1,16 +1,18 @@
 // What a new player trips over, in a real browser on a phone: notices that cover the header, the
 // back key and Escape, the back key over the chop tab's card and comparison, the smallest phone,
-// text too small to read, and what axe-core finds on every main screen.
+// text too small to read or cut short, and what axe-core finds on every main screen.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { PUSH_LOCK_MS } from "../src/app/router";
 import { createInitialUserData } from "../src/data/initialUserData";
+import { LAST_STAGE_LEVEL_NUM } from "../src/rules/heroLevel";
 import type { UserData } from "../src/data/userData";
+import { TREE_IN_SCENE } from "../scripts/images/scene";
 import { buildCappedUserData } from "../src/test/cappedUserData";
 import { seriousAccessibilityFindings, textSmallerThan } from "./accessibility";
 import { openGameWith } from "./gameRecord";
 import { PHONE_SIZES, screenshot, useHarness, type PhoneSize } from "./harness";
-import { isInsideScreen, sidewaysOverflow } from "./layout";
+import { drawnPartBox, isInsideScreen, lineCount, sidewaysOverflow, textCutShort } from "./layout";
 import { openTransfer } from "./play";
 import { pressUntilShown } from "./waitUntil";
 
@@ -320,6 +322,22 @@ describe("the smallest phone, 320×568", () => {
       await expectClearOfTabBar(page, button(dialog, name));
     }
     await screenshot(page, "compare-320x568");
+    // Between the two buttons lies the backdrop alone, dark enough that the grid does not show.
+    const [decompose, replace] = [await box(button(dialog, "分解")), await box(button(dialog, "替换"))];
+    const between = await page.evaluate(
+      ([x, y]) => {
+        // The first element from the point outwards that paints a ground is what shows there.
+        for (let at = document.elementFromPoint(x!, y!); at; at = at.parentElement) {
+          const ground = getComputedStyle(at).backgroundColor;
+          const alpha = ground.startsWith("rgba") ? Number(ground.split(",")[3]!.replace(")", "")) : 1;
+          if (alpha > 0) return { modal: at.getAttribute("aria-modal"), alpha };
+        }
+        return { modal: null, alpha: 0 };
+      },
+      [(decompose.x + decompose.width + replace.x) / 2, decompose.y + decompose.height / 2],
+    );
+    expect(between.modal).toBe("true");
+    expect(between.alpha).toBeGreaterThanOrEqual(0.9);
     await button(dialog, "分解").tap();
     const confirm = page.getByRole("dialog", { name: "提示" });
     if (await confirm.isVisible()) await button(confirm, "分解").tap();
@@ -339,6 +357,53 @@ describe("the smallest phone, 320×568", () => {
     expect(await isInsideScreen(page, button(page, "返回"))).toBe(true);
     await screenshot(page, "tree-capped-320x568");
     expect(await sidewaysOverflow(page)).toBe(0);
+  });
+});
+
+/** The capped save's pieces on a hero still at the last stage, where 渡劫 stands beside the values. */
+function lastStageCapped(): UserData {
+  const save = buildCappedUserData();
+  save.attribute.levelNum = LAST_STAGE_LEVEL_NUM;
+  return save;
+}
+
+describe.each(["small", "tiny"] as const)("the chop screen at %s", (size) => {
+  test("shows the whole tree, the avatar's whole picture and 渡劫 without scrolling", async () => {
+    const { page } = await openGame(size);
+    const picture = page.getByRole("img", { name: "仙树" });
+    const scene = await box(picture);
+    // The picture reaches every edge of the scene: no bare sky beside or above a shrunken picture.
+    const drawn = await drawnPartBox(picture);
+    expect(drawn.x).toBeLessThanOrEqual(scene.x + 0.5);
+    expect(drawn.y).toBeLessThanOrEqual(scene.y + 0.5);
+    expect(drawn.x + drawn.width).toBeGreaterThanOrEqual(scene.x + scene.width - 0.5);
+    expect(drawn.y + drawn.height).toBeGreaterThanOrEqual(scene.y + scene.height - 0.5);
+    // And the tree itself, crown to roots, is inside it.
+    const tree = await drawnPartBox(picture, TREE_IN_SCENE);
+    await screenshot(page, `chop-new-${PHONE_SIZES[size].width}x${PHONE_SIZES[size].height}`);
+    expect(tree.x).toBeGreaterThanOrEqual(scene.x - 0.5);
+    expect(tree.y).toBeGreaterThanOrEqual(scene.y - 0.5);
+    expect(tree.x + tree.width).toBeLessThanOrEqual(scene.x + scene.width + 0.5);
+    expect(tree.y + tree.height).toBeLessThanOrEqual(scene.y + scene.height + 0.5);
+    // The tree fills at least two thirds of the scene's height: not a thumbnail in an empty sky.
+    expect(tree.height).toBeGreaterThanOrEqual((scene.height * 2) / 3);
+    // The avatar's square picture is drawn whole in its box, at least 30 % of the screen wide.
+    const avatar = await box(button(page, "角色头像"));
+    expect(Math.min(avatar.width, avatar.height)).toBeGreaterThanOrEqual(PHONE_SIZES[size].width * 0.3);
+    expect(avatar.y + avatar.height).toBeLessThanOrEqual(scene.y + scene.height + 0.5);
+    await expectClearOfTabBar(page, button(page, "渡劫"));
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+  });
+
+  test.each([
+    ["a new save", () => createInitialUserData(Date.now())],
+    ["the last stage, capped pieces", lastStageCapped],
+  ] as const)("on %s draws each of the hero's values on one line beside 渡劫", async (_, record) => {
+    const { page } = await openGame(size, record());
+    await button(page, "渡劫").waitFor();
+    for (const value of [page.getByText(/^生命：[\d.]+[万亿]?$/), page.getByText(/^攻击：[\d.]+[万亿]?$/)]) {
+      expect(await lineCount(value), await value.innerText()).toBe(1);
+    }
   });
 });
 
@@ -382,13 +447,19 @@ async function walkMainScreens(size: PhoneSize, check: Check): Promise<void> {
 }
 
 describe("readable and accessible", () => {
-  test("no game text is smaller than 11 px at 375 wide", async () => {
-    const small: string[] = [];
-    await walkMainScreens("small", async (page, screen) => {
-      for (const text of await textSmallerThan(page, 11)) small.push(`${screen}: ${text}`);
-    });
-    expect(small).toEqual([]);
-  });
+  test.each(["small", "tiny"] as const)(
+    "at %s no game text is smaller than 11 px or cut short",
+    async (size) => {
+      const small: string[] = [];
+      const cut: string[] = [];
+      await walkMainScreens(size, async (page, screen) => {
+        for (const text of await textSmallerThan(page, 11)) small.push(`${screen}: ${text}`);
+        for (const text of await textCutShort(page)) cut.push(`${screen}: ${text}`);
+      });
+      expect(small).toEqual([]);
+      expect(cut).toEqual([]);
+    },
+  );
 
   test("axe-core finds nothing serious or critical beyond the palette's own colour pairs", async () => {
     const findings: string[] = [];

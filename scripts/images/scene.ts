@@ -37,6 +37,17 @@ const LAND_SIDE = 450;
 const SKY_ABOVE = 80;
 
 /**
+ * Where the tree itself (crown to roots) lies in the scene picture, in the picture's pixels: what a
+ * scene of any shape must show whole.
+ */
+export const TREE_IN_SCENE = {
+  left: LAND_SIDE + 60,
+  top: SKY_ABOVE - 18,
+  right: LAND_SIDE + 586,
+  bottom: SKY_ABOVE + 528,
+} as const;
+
+/**
  * The immortal tree on its hill under a morning sky. The tree's 750 × 620 stands left of centre (so
  * the hero's avatar can stand at the lower right) in a land 450 wider on each side with 80 more sky
  * above: a scene cut to a wide, low box (a 320-wide phone) shows the whole tree with land to both

@@ -407,6 +407,19 @@ describe.each(["small", "tiny"] as const)("the chop screen at %s", (size) => {
   });
 });
 
+test.each(["small", "tiny"] as const)(
+  "at %s the breakthrough screen of the last stage shows every line whole, the nine-digit cap too",
+  async (size) => {
+    const { page } = await openGame(size, lastStageCapped());
+    await tapUntilShown(button(page, "渡劫"), heading(page, "渡劫"), "the breakthrough");
+    await animationsDone(page);
+    await screenshot(page, `next-stage-last-${PHONE_SIZES[size].width}x${PHONE_SIZES[size].height}`);
+    expect(await textCutShort(page)).toEqual([]);
+    for (const part of await page.locator("dl dt, dl dd").all()) expect(await lineCount(part)).toBe(1);
+    expect(await sidewaysOverflow(page)).toBe(0);
+  },
+);
+
 /** Screens a journey walks through, each checked where it stands. */
 type Check = (page: Page, screen: string) => Promise<void>;
 

@@ -30,9 +30,28 @@ function cloud(x: number, y: number, width: number): string {
   );
 }
 
+/** The tree's own ground, 750 × 620, and the land drawn on round it so a wide, low scene is filled. */
+const TREE_WIDTH = 750;
+const TREE_HEIGHT = 620;
+const LAND_SIDE = 450;
+const SKY_ABOVE = 80;
+
 /**
- * The immortal tree on its hill under a morning sky, 750 × 620. The tree stands left of centre so the
- * hero's avatar can stand at the lower right.
+ * Where the tree itself (crown to roots) lies in the scene picture, in the picture's pixels: what a
+ * scene of any shape must show whole.
+ */
+export const TREE_IN_SCENE = {
+  left: LAND_SIDE + 60,
+  top: SKY_ABOVE - 18,
+  right: LAND_SIDE + 586,
+  bottom: SKY_ABOVE + 528,
+} as const;
+
+/**
+ * The immortal tree on its hill under a morning sky. The tree's 750 × 620 stands left of centre (so
+ * the hero's avatar can stand at the lower right) in a land 450 wider on each side with 80 more sky
+ * above: a scene cut to a wide, low box (a 320-wide phone) shows the whole tree with land to both
+ * edges, and a tall box shows the tree at full height with less land beside it.
  */
 export function treeSvg(): string {
   const random = seededFractions(20240101);
@@ -46,14 +65,19 @@ export function treeSvg(): string {
       `<stop offset="1" stop-color="#d6352b"/></radialGradient>`,
   ];
   const parts: string[] = [
-    `<rect width="750" height="620" fill="url(#sky)"/>`,
+    `<rect x="${-LAND_SIDE}" y="${-SKY_ABOVE}" width="${TREE_WIDTH + 2 * LAND_SIDE}" ` +
+      `height="${TREE_HEIGHT + SKY_ABOVE}" fill="url(#sky)"/>`,
     `<circle cx="610" cy="110" r="150" fill="url(#sun)"/>`,
-    `<path d="M0 360L70 300L130 330L210 240L290 320L360 270L430 330L520 250L600 310L680 270L750 300V520H0Z" ` +
-      `fill="#b9d3d6" opacity=".7"/>`,
-    `<path d="M0 410L90 350L170 390L250 330L340 400L430 360L520 410L610 350L750 400V520H0Z" fill="#9fc2bd" ` +
+    `<path d="M-450 330L-380 280L-300 320L-220 250L-140 300L-60 260L0 360L70 300L130 330L210 240L290 320` +
+      `L360 270L430 330L520 250L600 310L680 270L750 300L830 250L910 310L990 260L1070 320L1140 270L1200 300` +
+      `V520H-450Z" fill="#b9d3d6" opacity=".7"/>`,
+    `<path d="M-450 390L-360 340L-270 380L-180 330L-90 390L0 410L90 350L170 390L250 330L340 400L430 360` +
+      `L520 410L610 350L750 400L840 350L930 400L1020 340L1110 390L1200 360V520H-450Z" fill="#9fc2bd" ` +
       `opacity=".75"/>`,
-    `<g fill="#fff" opacity=".85">${cloud(110, 110, 90)}${cloud(520, 70, 70)}${cloud(660, 200, 80)}</g>`,
-    `<path d="M0 500Q180 440 380 470T750 460V620H0Z" fill="url(#hill)"/>`,
+    `<g fill="#fff" opacity=".85">${cloud(-260, 120, 85)}${cloud(110, 110, 90)}${cloud(520, 70, 70)}` +
+      `${cloud(660, 200, 80)}${cloud(1000, 90, 75)}</g>`,
+    `<path d="M-450 480Q-230 440 0 500Q180 440 380 470T750 460Q980 430 1200 490V620H-450Z" ` +
+      `fill="url(#hill)"/>`,
     `<ellipse cx="320" cy="512" rx="180" ry="24" fill="#4f8a48" opacity=".35"/>`,
     `<circle cx="320" cy="250" r="250" fill="url(#aura)"/>`,
     // Trunk flaring into roots at the foot, forking into three boughs under the crown.
@@ -97,7 +121,11 @@ export function treeSvg(): string {
     const y = Math.round(40 + random() * 420);
     parts.push(sparkle(x, y, Math.round(4 + random() * 7), "#fffbe0", n(0.6 + random() * 0.4)));
   }
-  return svgDocument(750, 620, `<defs>${defs.join("")}</defs>${parts.join("")}`);
+  return svgDocument(
+    TREE_WIDTH + 2 * LAND_SIDE,
+    TREE_HEIGHT + SKY_ABOVE,
+    `<defs>${defs.join("")}</defs><g transform="translate(${LAND_SIDE} ${SKY_ABOVE})">${parts.join("")}</g>`,
+  );
 }
 
 export function axeSvg(): string {

@@ -30,7 +30,11 @@ describe("the arrows between the rooms", () => {
     ["src/app/router.ts", 'import { Button } from "../ui/Button";', "app must not import from ui"],
     ["src/rules/chop/chop.ts", 'import { Toast } from "../../app/toast";', "rules must not import from app"],
     ["src/rules/chop/chop.ts", 'import { useState } from "react";', "rules must not import react"],
-    ["src/data/shopList.ts", 'import { addItem } from "../rules/item";', "data must not import from rules"],
+    [
+      "src/data/shopList.ts",
+      'import { addItem } from "../rules/core/item";',
+      "data must not import from rules",
+    ],
     [
       "src/util/clock.ts",
       'import type { UserData } from "../data/userData";',
@@ -99,7 +103,7 @@ describe("the arrows between the rooms", () => {
   test.each([
     ["src/screens/chop/ChopScreen.tsx", 'import { router } from "../../app/router";'],
     ["src/screens/chop/ChopScreen.tsx", 'import { Button } from "../../ui/Button";'],
-    ["src/ui/QualityTile.tsx", 'import { equipRare2Data } from "../rules/equip";'],
+    ["src/ui/QualityTile.tsx", 'import { equipRare2Data } from "../rules/chop/equip";'],
     ["src/app/store.ts", 'import { getTimeStamp } from "../util/clock";'],
     ["src/rules/chop/chop.ts", 'import { addUserExp } from "../hero/heroLevel";'],
     ["src/rules/chop/chop.ts", 'import { isAutoSale } from "./autoSale";'],
@@ -111,7 +115,7 @@ describe("the arrows between the rooms", () => {
     ["src/screens/chop/ChopScreen.tsx", 'import { Scene } from "./Scene";'],
     ["src/shell/routes.tsx", 'import { TitleScreen } from "../screens/TitleScreen";'],
     ["src/save/mergeUserData.ts", 'import { createInitialUserData } from "../data/initialUserData";'],
-    ["src/save/playableUserData.ts", 'import { equipRare2Data } from "../rules/equip";'],
+    ["src/save/playableUserData.ts", 'import { equipRare2Data } from "../rules/chop/equip";'],
     ["src/app/store.ts", 'import type { Save } from "../save/save";'],
     ["src/screens/transfer/CloudDataScreen.tsx", 'import { text2UserData } from "../../save/saveFile";'],
     ["server/app.ts", 'import { isImportCode } from "../src/util/importCode";'],

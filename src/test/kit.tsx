@@ -95,3 +95,12 @@ export function expectHeaderAlone(title: string): void {
   expect(screen.queryAllByRole("listitem")).toEqual([]);
   expect(screen.queryByRole("textbox")).not.toBeInTheDocument();
 }
+
+/**
+ * A text matcher for the element whose whole text is `text`, however it is split into pieces
+ * inside (a line that keeps each of its words on one line draws each word in its own span).
+ */
+export const wholeText =
+  (text: string) =>
+  (_: string, element: Element | null): boolean =>
+    element?.textContent === text && [...element.children].every((child) => child.textContent !== text);

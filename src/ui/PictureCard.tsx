@@ -17,8 +17,6 @@ export interface PictureCardProps {
   namePosition?: "below" | "above";
   /** Black unless given (white over a dimmed overlay). */
   nameColor?: string;
-  /** The name wraps onto a second line instead of being cut short where it does not fit. */
-  wrapName?: boolean;
   /** A small badge in a corner of the frame, such as the level ("5级"). */
   badge?: ReactNode;
   /** The lower left corner unless given; a passive's round level badge sits at the top right. */
@@ -70,7 +68,6 @@ export function PictureCard({
   name,
   namePosition = "below",
   nameColor = palette.blackText,
-  wrapName = false,
   badge,
   badgeCorner = "bottomLeft",
   placeholder,
@@ -90,7 +87,7 @@ export function PictureCard({
     : { ...tierColors(rare), ...(ground ? { backgroundColor: ground } : {}) };
   const hasName = name !== undefined && name !== null && name !== "";
   const nameLine = hasName ? (
-    <span className={wrapName ? `${styles.name} ${styles.wrap}` : styles.name} style={{ color: nameColor }}>
+    <span className={styles.name} style={{ color: nameColor }}>
       {name}
     </span>
   ) : null;

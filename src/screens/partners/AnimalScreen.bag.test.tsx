@@ -5,7 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { getRouterData } from "../../app/router";
 import { SET_USER_DATA } from "../../app/store";
 import type { AnimalEntry, UserData } from "../../data/userData";
-import { buildUserData, renderWithStore, resetWorld, topScreen } from "../../test/kit";
+import { buildUserData, renderWithStore, resetWorld, topScreen, wholeText } from "../../test/kit";
 import { deepCopy } from "../../util/deepCopy";
 import { AnimalScreen } from "./AnimalScreen";
 import { partner } from "./partnerFixture";
@@ -40,7 +40,7 @@ describe("the partner bag", () => {
   test("the selected partner's detail, its costs and the grid with its marks", () => {
     renderWithStore(<AnimalScreen />, abcd());
     expect(screen.getByText("普通：雷霆幼鹰 1星1级")).toBeInTheDocument();
-    expect(screen.getByText("属性：生命+5.0% 攻击+5.0% 防御+5.0%")).toBeInTheDocument();
+    expect(screen.getByText(wholeText("属性：生命+5.0% 攻击+5.0% 防御+5.0%"))).toBeInTheDocument();
     expect(
       screen.getByText("主动技能 1级 (伙伴20级解锁2级)：每回合25%造成主角攻击力35%伤害，并击晕敌人1回合。"),
     ).toBeInTheDocument();

@@ -3,7 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { UserData } from "../../data/userData";
-import { buildUserData, renderWithStore, resetWorld, topScreen } from "../../test/kit";
+import { buildUserData, renderWithStore, resetWorld, topScreen, wholeText } from "../../test/kit";
 import { scriptRandom } from "../../test/random";
 import { AnimalScreen } from "./AnimalScreen";
 import { offer, partner, THREE_COMMON, THREE_OFFERS } from "./partnerFixture";
@@ -52,7 +52,7 @@ describe("the partner page's recruitment", () => {
     ]);
     expect(offerTiles()[0]).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByText("普通：雷霆幼鹰")).toBeInTheDocument();
-    expect(screen.getByText("属性：生命+4% 攻击+4% 防御+4%")).toBeInTheDocument();
+    expect(screen.getByText(wholeText("属性：生命+4% 攻击+4% 防御+4%"))).toBeInTheDocument();
     expect(
       screen.getByText("主动技能 (1级)：每回合25%造成主角攻击力35%伤害，并击晕敌人1回合。"),
     ).toBeInTheDocument();
@@ -69,7 +69,7 @@ describe("the partner page's recruitment", () => {
     await user.click(offerTiles()[2]!);
     expect(offerTiles()[2]).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByText("神话：彩羽凤凰")).toBeInTheDocument();
-    expect(screen.getByText("属性：生命+15% 攻击+15% 防御+15%")).toBeInTheDocument();
+    expect(screen.getByText(wholeText("属性：生命+15% 攻击+15% 防御+15%"))).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "强化生命 0级" }));
     expect(screen.getByRole("status")).toHaveTextContent("强化生命品质:传说 等级:1 效果:生命+2%");
     await user.click(button("概率"));

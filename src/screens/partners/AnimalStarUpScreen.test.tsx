@@ -5,7 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { router } from "../../app/router";
 import type { AnimalEntry, UserData } from "../../data/userData";
 import { animal2Data } from "../../rules/partners/animal";
-import { buildUserData, renderWithStore, resetWorld, topScreen } from "../../test/kit";
+import { buildUserData, renderWithStore, resetWorld, topScreen, wholeText } from "../../test/kit";
 import { AnimalStarUpScreen } from "./AnimalStarUpScreen";
 import { partner } from "./partnerFixture";
 
@@ -42,7 +42,7 @@ describe("AnimalStarUpScreen", () => {
     expect(screen.getByRole("heading", { name: "伙伴升星", level: 1 })).toBeInTheDocument();
     expect(screen.getByText("最高星级：40")).toBeInTheDocument();
     expect(screen.getByText("飓风鹰翼 3星9级")).toBeInTheDocument();
-    expect(screen.getByText("生命+11.7% 攻击+11.7% 防御+11.7%")).toBeInTheDocument();
+    expect(screen.getByText(wholeText("生命+11.7% 攻击+11.7% 防御+11.7%"))).toBeInTheDocument();
     expect(screen.getByText("同名伙伴 (0/1)")).toBeInTheDocument();
     expect(cards()).toEqual(["飓风鹰翼 4星1级"]);
     expect(starUpButton()).toHaveTextContent("至少选中1名同名伙伴");

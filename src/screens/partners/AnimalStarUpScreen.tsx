@@ -15,6 +15,7 @@ import { Button } from "../../ui/Button";
 import { ScreenFrame } from "../shared/ScreenFrame";
 import { AnimalCard } from "./AnimalCard";
 import { attributeLine, passiveList2Text } from "./animalLabels";
+import { AttributeLine } from "./AttributeLine";
 import { PassiveRow } from "./PassiveRow";
 import styles from "./AnimalStarUpScreen.module.css";
 
@@ -84,7 +85,7 @@ function StarUp({ target, chooseAnimalNum }: { target: AnimalView; chooseAnimalN
         <AnimalCard animal={target} />
         <div className={styles.lines}>
           <p className={styles.name}>{`${target.name} ${target.star}星${target.level}级`}</p>
-          <p>{attributeLine(percent)}</p>
+          <AttributeLine text={attributeLine(percent)} />
           <PassiveRow passiveList={target.passiveList} />
         </div>
       </div>

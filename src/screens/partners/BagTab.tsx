@@ -26,6 +26,7 @@ import { rareNum2Name } from "../../ui/rarity";
 import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import { AnimalCard } from "./AnimalCard";
 import { animalSkillText, attributeLine } from "./animalLabels";
+import { AttributeLine } from "./AttributeLine";
 import { BagGrid } from "./BagGrid";
 import { PassiveRow } from "./PassiveRow";
 import styles from "./BagTab.module.css";
@@ -175,7 +176,7 @@ function AnimalDetail({
         <p className={styles.title}>
           {`${rareNum2Name(animal.rare) ?? ""}：${animal.name}  ${animal.star}星${animal.level}级`}
         </p>
-        <p>{"属性：" + attributeLine(percent)}</p>
+        <AttributeLine text={"属性：" + attributeLine(percent)} />
         <p>{`主动技能 ${skillLevel}级${skillHint(animal.level)}：${animalSkillText(animal, skillLevel)}`}</p>
         <p>
           被动技能：

@@ -20,6 +20,7 @@ import { Pressable } from "../../ui/Pressable";
 import { level2BackgroundColor, level2BorderColor, rareNum2Name } from "../../ui/rarity";
 import { AnimalCard } from "./AnimalCard";
 import { animalSkillText, attributeLine } from "./animalLabels";
+import { AttributeLine } from "./AttributeLine";
 import { PassiveRow } from "./PassiveRow";
 import styles from "./RecruitTab.module.css";
 
@@ -67,7 +68,7 @@ function OfferDetail({ offer }: { offer: AnimalOffer | undefined }) {
   return (
     <div className={styles.detail}>
       <p className={styles.title}>{`${rareNum2Name(offer.rare) ?? ""}：${offer.name}`}</p>
-      <p>{"属性：" + attributeLine(String(percent))}</p>
+      <AttributeLine text={"属性：" + attributeLine(String(percent))} />
       <p>{"主动技能 (1级)：" + animalSkillText(offer, 1)}</p>
       <p>被动技能：</p>
       <PassiveRow passiveList={offer.passiveList} noticeLevel={1} />

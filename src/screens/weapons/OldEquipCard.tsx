@@ -54,8 +54,6 @@ export function OldEquipCard({
       placeholder={weapon ? undefined : "+"}
       name={caption}
       nameColor={captionColor}
-      // A weapon's name is read whole: it wraps rather than end in "…".
-      wrapName
       badge={badge}
       heavy={heavy}
       size={size}

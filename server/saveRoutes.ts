@@ -1,6 +1,5 @@
 // The save transfer's two routes: an upload under a new import code, and a lookup by code.
 import cors from "@fastify/cors";
-import rateLimit from "@fastify/rate-limit";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isUtf8 } from "node:buffer";
 import { isImportCode } from "../src/util/importCode";
@@ -12,8 +11,9 @@ import {
   type GetSaveDataReply,
 } from "./saveSchemas";
 import { saveRouteHeaders } from "./securityHeaders";
+import { chargeOf, retryAfterSeconds, SpentBudgets, type RouteBudget } from "./rateLimits";
 import { saveTtlMs, type SaveServerSettings } from "./settings";
-import { DatabaseUnavailableError, type SaveStore } from "./store/saveStore";
+import { DatabaseUnavailableError, RateLimitedError, type RateCharge, type SaveStore } from "./store/saveStore";
 
 /** The paths of the save routes; they answer POST only. */
 export const SAVE_ROUTE_PATHS: readonly string[] = ["/addSaveData", "/getSaveData"];
@@ -36,6 +36,12 @@ export interface SaveRoutesOptions {
 /** What a log may say about a fault of ours: its kind and words, never what the client sent. */
 export function describeFault(error: Partial<FastifyError>): Record<string, unknown> {
   return { type: error.name, code: error.code, message: error.message, stack: error.stack };
+}
+
+const TOO_MANY = { error: "too many requests: try again later" };
+
+function sendTooMany(reply: FastifyReply, charge: Pick<RateCharge, "windowEnd">, now: number) {
+  return reply.code(429).header("retry-after", String(retryAfterSeconds(charge, now))).send(TOO_MANY);
 }
 
 /**
@@ -87,9 +93,51 @@ export async function saveRoutes(
   if (settings.corsOrigins.length > 0) {
     await app.register(cors, { origin: settings.corsOrigins, methods: ["POST"] });
   }
-  // Counted per client address and per route, before the body is even read.
-  await app.register(rateLimit, { global: false });
-  app.setErrorHandler(sendError);
+  const windowMs = settings.rateWindowMs;
+  const budgets: Record<string, RouteBudget> = {
+    "/addSaveData": { route: "upload", limit: settings.uploadLimit },
+    "/getSaveData": { route: "lookup", limit: settings.lookupLimit },
+  };
+  const spent = new SpentBudgets();
+  /** Requests whose count has been taken, so a failure after it is not counted again. */
+  const counted = new WeakSet<FastifyRequest>();
+  const chargeFor = (request: FastifyRequest, path: string): RateCharge => {
+    counted.add(request);
+    return chargeOf(request.ip, budgets[path]!, now(), windowMs);
+  };
+
+  // A client known to have spent its budget is refused before its body is even read.
+  const refuseSpent = (path: string) => {
+    const { route } = budgets[path]!;
+    return (request: FastifyRequest, reply: FastifyReply, done: () => void) => {
+      const time = now();
+      const until = spent.spentUntil(route, request.ip, time);
+      if (until === undefined) return done();
+      counted.add(request);
+      void sendTooMany(reply, { windowEnd: until }, time);
+    };
+  };
+
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+    if (error instanceof RateLimitedError) {
+      spent.add(error.charge);
+      return sendTooMany(reply, error.charge, now());
+    }
+    // A body refused before it reached the database counts too: a guessing script gains nothing
+    // by sending rubbish.
+    const path = savePathOf(request.url);
+    const status = error.statusCode ?? 500;
+    if (path && status >= 400 && status < 500 && !counted.has(request)) {
+      try {
+        await store.countHit(chargeFor(request, path));
+      } catch (countError) {
+        if (!(countError instanceof RateLimitedError)) return sendError(countError as FastifyError, request, reply);
+        spent.add(countError.charge);
+        return sendTooMany(reply, countError.charge, now());
+      }
+    }
+    return sendError(error, request, reply);
+  });
   acceptJsonOnly(app);
   const securityHeaders = saveRouteHeaders(settings);
   app.addHook("onRequest", (_request, reply, done) => {
@@ -103,13 +151,14 @@ export async function saveRoutes(
       schema: addSaveDataSchema({ maxDepth: settings.saveMaxDepth }),
       helmet: false,
       bodyLimit: settings.bodyLimit,
-      config: { rateLimit: { max: settings.uploadLimit, timeWindow: settings.rateWindowMs } },
+      onRequest: refuseSpent("/addSaveData"),
     },
     async (request, reply) => {
       const { json, redeem } = request.body;
+      const charge = chargeFor(request, "/addSaveData");
       const time = now();
       // The expiry goes with the save: another process's keeping time never shortens it.
-      const stored = await store.add(redeem, json, time, time + keepMs);
+      const stored = await store.add(redeem, json, time, time + keepMs, charge);
       if (!stored) return reply.code(409).send({ error: "import code already in use" });
       return reply.code(201).send({ ok: true });
     },
@@ -121,12 +170,15 @@ export async function saveRoutes(
       schema: getSaveDataSchema,
       helmet: false,
       bodyLimit: settings.bodyLimit,
-      config: { rateLimit: { max: settings.lookupLimit, timeWindow: settings.rateWindowMs } },
+      onRequest: refuseSpent("/getSaveData"),
     },
     async (request, reply) => {
       const { redeem } = request.body;
-      // A text that no upload could have used is not worth a query.
-      const json = isImportCode(redeem) ? await store.find(redeem, now()) : undefined;
+      const charge = chargeFor(request, "/getSaveData");
+      // A text that no upload could have used is not worth looking up; it is only counted.
+      let json: string | undefined;
+      if (isImportCode(redeem)) json = await store.find(redeem, now(), charge);
+      else await store.countHit(charge);
       const answer: GetSaveDataReply = { data: json === undefined ? [] : [{ json }] };
       // As bytes: a save's text is dropped at once, and a connection's buffer counts what it holds
       // in bytes, which the limits of unread answers go by.
@@ -144,9 +196,20 @@ export async function saveRoutes(
   await sweep();
   const timer = setInterval(() => void sweep(), settings.sweepMinutes * 60_000);
   timer.unref();
+  // The counts of ended windows, once a window (every process on the database may sweep).
+  let sweepingCounts: Promise<unknown> = Promise.resolve();
+  const countsTimer = setInterval(() => {
+    const time = now();
+    spent.sweep(time);
+    sweepingCounts = store.removeOldCounts(time).catch((error: Error) => {
+      app.log.error({ error: describeFault(error) }, "sweeping old request counts failed");
+    });
+  }, windowMs);
+  countsTimer.unref();
   app.addHook("onClose", async () => {
     clearInterval(timer);
-    await sweeping;
+    clearInterval(countsTimer);
+    await Promise.all([sweeping, sweepingCounts]);
     if (ownsStore) await store.close();
   });
 }

@@ -36,7 +36,6 @@ describeSaveServer("SQLite", ["write-locked"], async () => {
       const other = new Database(lastPath);
       other.exec("BEGIN IMMEDIATE");
       return {
-        lookupsAnswered: true,
         async end() {
           other.exec("ROLLBACK");
           other.close();

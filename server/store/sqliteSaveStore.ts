@@ -5,6 +5,8 @@ import { setTimeout as sleep } from "node:timers/promises";
 import {
   DatabaseUnavailableError,
   DEFAULT_QUERY_TIMEOUT_MS,
+  RateLimitedError,
+  type RateCharge,
   type SaveStore,
   type SaveStoreOptions,
 } from "./saveStore";
@@ -33,12 +35,28 @@ const SCHEMA = `
 `;
 
 /**
+ * Requests per client address, route and rate window, shared by every process on the file. Old
+ * windows are swept by a scan: the table holds only the clients of the last window or two.
+ */
+const RATE_SCHEMA = `
+  CREATE TABLE IF NOT EXISTS rate_counts (
+    client TEXT NOT NULL,
+    route TEXT NOT NULL,
+    window_start INTEGER NOT NULL,
+    window_end INTEGER NOT NULL,
+    hits INTEGER NOT NULL,
+    PRIMARY KEY (client, route, window_start)
+  ) STRICT, WITHOUT ROWID;
+`;
+
+/**
  * Makes the table, or brings one made before saves carried their own expiry up to date in place,
  * in one write transaction, so a second process opening the file at the same time waits for it.
  */
 function migrate(db: Database.Database, { oldSavesTtlMs }: SaveStoreOptions): void {
   db.transaction(() => {
     db.exec(SCHEMA);
+    db.exec(RATE_SCHEMA);
     const columns = db.prepare<[], string>("SELECT name FROM pragma_table_info('saves')").pluck().all();
     if (!columns.includes("expires_at")) {
       // SQLite adds a NOT NULL column only with a default; every row gets its real expiry next.
@@ -86,6 +104,31 @@ export function openSqliteSaveStore(
     "SELECT json FROM saves WHERE redeem = ? AND expires_at > ?",
   );
   const sweep = db.prepare<[number]>("DELETE FROM saves WHERE expires_at <= ?");
+  const HIT = `INSERT INTO rate_counts (client, route, window_start, window_end, hits) VALUES (?, ?, ?, ?, 1)
+     ON CONFLICT (client, route, window_start) DO UPDATE SET hits = hits + 1`;
+  const hit = db.prepare<[string, string, number, number], { hits: number }>(`${HIT} RETURNING hits`);
+  // A lookup is one statement: the count, and the save only while the count is within the limit.
+  const countedSelect = db.prepare<
+    [string, string, number, number, string, number, number],
+    { hits: number; json: string | null }
+  >(
+    `${HIT} RETURNING hits,
+       (SELECT json FROM saves WHERE redeem = ? AND expires_at > ? AND hits <= ?) AS json`,
+  );
+  const sweepCounts = db.prepare<[number]>("DELETE FROM rate_counts WHERE window_end <= ?");
+  const hitOf = (c: RateCharge) => [c.client, c.route, c.windowStart, c.windowEnd] as const;
+  // An upload is one write transaction: the count, and the save only while within the limit.
+  const countedInsert = db.transaction(
+    (charge: RateCharge, redeem: string, json: string, now: number, expiresAt: number): boolean | null => {
+      // Past the limit the count is kept and nothing stored: no throw, which would undo the count.
+      if (hit.get(...hitOf(charge))!.hits > charge.limit) return null;
+      return insert.run(redeem, json, now, expiresAt, now).changes === 1;
+    },
+  );
+  const limited = (charge: RateCharge, outcome: boolean | null): boolean => {
+    if (outcome === null) throw new RateLimitedError(charge);
+    return outcome;
+  };
   // Reads never wait in write-ahead mode, so the check that counts is whether a write could start.
   const begin = db.prepare("BEGIN IMMEDIATE");
   const rollback = db.prepare("ROLLBACK");
@@ -108,10 +151,25 @@ export function openSqliteSaveStore(
 
   return {
     kind: "sqlite",
-    add: (redeem, json, now, expiresAt) =>
-      run(() => insert.run(redeem, json, now, expiresAt, now).changes === 1),
-    find: (redeem, now) => run(() => select.get(redeem, now)?.json),
+    add: (redeem, json, now, expiresAt, charge) =>
+      run(() =>
+        charge
+          ? limited(charge, countedInsert.immediate(charge, redeem, json, now, expiresAt))
+          : insert.run(redeem, json, now, expiresAt, now).changes === 1,
+      ),
+    find: (redeem, now, charge) =>
+      run(() => {
+        if (!charge) return select.get(redeem, now)?.json;
+        const { hits, json } = countedSelect.get(...hitOf(charge), redeem, now, charge.limit)!;
+        if (hits > charge.limit) throw new RateLimitedError(charge);
+        return json ?? undefined;
+      }),
+    countHit: (charge) =>
+      run(() => {
+        if (hit.get(...hitOf(charge))!.hits > charge.limit) throw new RateLimitedError(charge);
+      }),
     removeExpired: (now) => run(() => sweep.run(now).changes),
+    removeOldCounts: (now) => run(() => sweepCounts.run(now).changes),
     async ping(withinMs) {
       await run(() => {
         begin.run();

@@ -45,13 +45,11 @@ export function describeOutages(
         expect(upload.result.json()).toEqual({ error: "database unavailable" });
         expect(upload.ms).toBeLessThan(QUERY_TIMEOUT_MS + SLACK_MS);
 
+        // A lookup is counted in the database too, so it waits for the same lock: a 503, never a
+        // lookup let through uncounted.
         const lookup = await timed(() => server.lookup(CODE));
-        if (outage.lookupsAnswered) {
-          expect(lookup.result.json()).toEqual({ data: [{ json: SAVE }] });
-        } else {
-          expect(lookup.result.statusCode).toBe(503);
-          expect(lookup.result.json()).toEqual({ error: "database unavailable" });
-        }
+        expect(lookup.result.statusCode).toBe(503);
+        expect(lookup.result.json()).toEqual({ error: "database unavailable" });
         expect(lookup.ms).toBeLessThan(QUERY_TIMEOUT_MS + SLACK_MS);
 
         const checked = await timed(() => health(server.app));

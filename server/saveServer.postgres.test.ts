@@ -15,7 +15,7 @@ describeSaveServer("PostgreSQL", ["locked", "frozen", "shut down"], async () => 
   // One connection at most, so it never counts itself, and opened again after a restart.
   const admin = new pg.Pool({ connectionString: cluster.url, max: 1 });
   admin.on("error", () => {});
-  const emptyDatabase = () => admin.query("DROP TABLE IF EXISTS saves");
+  const emptyDatabase = () => admin.query("DROP TABLE IF EXISTS saves, rate_counts");
   const open = (options: { oldSavesTtlMs: number }) =>
     openPostgresSaveStore({ connectionString: cluster.url, poolSize: 10, ...options });
   return {

@@ -12,10 +12,14 @@ import {
 } from "./saveStore";
 
 /**
- * SQLite waits for another connection's lock on the calling thread, stalling every request; so it
- * waits only briefly there, and the operation is tried again between other work until its timeout.
+ * SQLite waits for another connection's lock on the calling thread by sleeping (a millisecond at
+ * least), stalling every request; with several workers counting every request in the file, the
+ * lock is taken thousands of times a second, each time for some microseconds. So SQLite does not
+ * wait itself: a busy write is tried again at once a few times (the lock is usually free again by
+ * then), then again between other work, after waits growing to RETRY_EVERY_MS, until its timeout.
  */
-const ON_THREAD_WAIT_MS = 10;
+const TRIES_AT_ONCE = 50;
+const RETRY_WAITS_MS = [0, 1, 2, 5, 10];
 const RETRY_EVERY_MS = 20;
 
 const codeOf = (error: unknown): string => String((error as { code?: unknown }).code ?? "");
@@ -87,7 +91,7 @@ export function openSqliteSaveStore(
     // Opening waits as long as any operation may, in case another process is upgrading the file.
     db.pragma(`busy_timeout = ${queryTimeoutMs}`);
     migrate(db, options);
-    db.pragma(`busy_timeout = ${Math.min(ON_THREAD_WAIT_MS, queryTimeoutMs)}`);
+    db.pragma("busy_timeout = 0");
   } catch (error) {
     db.close();
     throw error;
@@ -135,16 +139,19 @@ export function openSqliteSaveStore(
 
   /** `operation` at once, or tried again while the file is locked, until `withinMs` have passed. */
   async function run<T>(operation: () => T, withinMs = queryTimeoutMs): Promise<T> {
-    const deadline = performance.now() + withinMs;
-    for (;;) {
+    let deadline: number | undefined;
+    for (let tries = 1; ; tries++) {
       try {
         return operation();
       } catch (error) {
         if (isUnreachable(error)) throw new DatabaseUnavailableError(error);
         if (!isBusy(error)) throw error;
+        deadline ??= performance.now() + withinMs;
         const left = deadline - performance.now();
         if (left <= 0) throw new DatabaseUnavailableError(error);
-        await sleep(Math.min(RETRY_EVERY_MS, left));
+        if (tries < TRIES_AT_ONCE) continue;
+        const wait = RETRY_WAITS_MS[tries - TRIES_AT_ONCE] ?? RETRY_EVERY_MS;
+        await (wait === 0 ? new Promise(setImmediate) : sleep(Math.min(wait, left)));
       }
     }
   }

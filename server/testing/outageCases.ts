@@ -52,6 +52,19 @@ export function describeOutages(
         expect(lookup.result.json()).toEqual({ error: "database unavailable" });
         expect(lookup.ms).toBeLessThan(QUERY_TIMEOUT_MS + SLACK_MS);
 
+        // Requests that only count (a text that is no code, a body refused as it stands) cannot
+        // pass uncounted either: 503 while the database is down. A lock on the saves table alone
+        // leaves the counts reachable, so there they are counted and answered as always.
+        const countsReachable = name === "locked";
+        for (const [onlyCounted, status] of [
+          [() => server.lookup("not a code"), 200],
+          [() => server.post("/getSaveData", {}), 400],
+        ] as const) {
+          const answer = await onlyCounted();
+          expect(answer.statusCode).toBe(countsReachable ? status : 503);
+          if (!countsReachable) expect(answer.json()).toEqual({ error: "database unavailable" });
+        }
+
         const checked = await timed(() => health(server.app));
         expect(checked.result.statusCode).toBe(503);
         expect(checked.result.headers["content-type"]).toMatch(/^application\/json/);

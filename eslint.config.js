@@ -31,6 +31,27 @@ export default tseslint.config(
     rules: { "layers/arrows": "error" },
   },
   {
+    // One way to change the record: a rule returns an outcome and the applier dispatches it. Only
+    // the applier, the load's one dispatch and the store itself send actions; tests set the scene.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [
+      "src/app/applyOutcome.ts",
+      "src/app/setGlobal.ts",
+      "src/app/store.ts",
+      "src/test/**",
+      "**/*.test.{ts,tsx}",
+    ],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "CallExpression[callee.property.name='dispatch'], CallExpression[callee.name='dispatch']",
+          message: "Change the record through a rule's outcome and applyOutcome.",
+        },
+      ],
+    },
+  },
+  {
     files: ["src/util/random.ts"],
     rules: { "no-restricted-properties": "off" },
   },

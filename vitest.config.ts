@@ -1,6 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
+// The game shows clock times in the device's zone; the tests read them in UTC on every machine.
+process.env.TZ = "UTC";
+
 export default defineConfig({
   plugins: [react()],
   test: {

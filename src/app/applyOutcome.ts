@@ -31,6 +31,7 @@ export function applyOutcome(store: Store, outcome: Outcome, options: ApplyOptio
   } else if (outcome.route) {
     router.push(outcome.route);
   }
+  showNotice(outcome.noticeFirst);
   showNotice(outcome.notice);
   return outcome.ok;
 }

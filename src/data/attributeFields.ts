@@ -45,6 +45,10 @@ export const PERCENT_FIELDS: readonly PercentField[] = [
   ...BONUS_FIELDS,
 ];
 
+/** Every percentage field at 0: no chance, resistance, modifier or bonus. */
+export const zeroPercentFields = (): Record<PercentField, number> =>
+  Object.fromEntries(PERCENT_FIELDS.map((field) => [field, 0])) as Record<PercentField, number>;
+
 /**
  * The attribute record shared by the hero, enemies and every effect: four flat values and twenty
  * percentage-point fields (5 means 5 %).

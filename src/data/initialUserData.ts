@@ -1,6 +1,7 @@
 import { getTimeStamp } from "../util/clock";
 import { deepCopy } from "../util/deepCopy";
 import { equipList } from "./equipList";
+import { zeroPercentFields } from "./attributeFields";
 import type { FundData, UserData } from "./userData";
 
 const emptyFund = (): FundData => ({ active: false, normalGetList: [], superGetList: [] });
@@ -37,26 +38,7 @@ export function createInitialUserData(startTime: number): UserData {
       hp: 100,
       def: 2,
       speed: 0,
-      yunxuanPercent: 0,
-      critPercent: 0,
-      lianjiPercent: 0,
-      shanbiPercent: 0,
-      fanjiPercent: 0,
-      xixuePercent: 0,
-      reduceYunxuanPercent: 0,
-      reduceCritPercent: 0,
-      reduceLianjiPercent: 0,
-      reduceShanbiPercent: 0,
-      reduceFanjiPercent: 0,
-      reduceXixuePercent: 0,
-      damagePercent: 0,
-      reduceDamagePercent: 0,
-      critNumPercent: 0,
-      reduceCritNumPercent: 0,
-      hpPercent: 0,
-      atkPercent: 0,
-      defPercent: 0,
-      speedPercent: 0,
+      ...zeroPercentFields(),
       crossFinalLevel: false,
     },
     giftData: {

@@ -1,5 +1,5 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { AnimalEntry, UserData } from "../data/userData";
+import { buildUserData } from "../test/save";
 import { animalRefundExp, getAnimalLevelUpExp } from "./animal";
 import { abandonAnimal, equipAnimal, levelUpAnimal, resetAnimal, togetherAnimal } from "./animalBag";
 import { userData2Power } from "./realAttribute";
@@ -17,7 +17,7 @@ const entry = (id: number, level = 1, star = 1): AnimalEntry => ({
 });
 
 function save(animalList: AnimalEntry[], change: (userData: UserData) => void = () => {}): UserData {
-  const userData = createInitialUserData(0);
+  const userData = buildUserData();
   userData.animalList = animalList;
   change(userData);
   return userData;

@@ -1,6 +1,6 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { AnimalEntry, PassiveEntry, UserData } from "../data/userData";
 import { indexDraw, intDraw, scriptRandom } from "../test/random";
+import { buildUserData } from "../test/save";
 import { passiveRefreshCost, refreshAnimalPassive, saveAnimalPassive } from "./animalPassiveRefresh";
 
 const current: PassiveEntry[] = [
@@ -22,7 +22,7 @@ const DRAWS = [
 ];
 
 function save(star: number, diamond: number): UserData {
-  const userData = createInitialUserData(0);
+  const userData = buildUserData();
   const partner: AnimalEntry = { id: 5, level: 1, star, passiveList: current.map((p) => ({ ...p })) };
   userData.animalList = [{ id: 1, level: 1, star: 1, passiveList: [] }, partner];
   userData.diamond = diamond;

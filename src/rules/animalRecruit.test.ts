@@ -1,6 +1,6 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { AnimalEntry, AnimalOffer, UserData } from "../data/userData";
 import { indexDraw, intDraw, scriptRandom } from "../test/random";
+import { buildUserData } from "../test/save";
 import {
   ANIMAL_REFRESH_COST,
   buyAnimal,
@@ -20,11 +20,7 @@ const THREE_OFFERS = [...offerDraws(1, 0, 5), ...offerDraws(911, 0, 7), ...offer
 
 const partner: AnimalEntry = { id: 1, level: 1, star: 1, passiveList: [] };
 
-function save(change: (userData: UserData) => void = () => {}): UserData {
-  const userData = createInitialUserData(0);
-  change(userData);
-  return userData;
-}
+const save = buildUserData;
 
 function offeredSave(change: (userData: UserData) => void = () => {}): UserData {
   scriptRandom(THREE_OFFERS);

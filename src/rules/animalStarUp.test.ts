@@ -1,5 +1,5 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { AnimalEntry, UserData } from "../data/userData";
+import { buildUserData } from "../test/save";
 import { canChooseStarUpAnimal, sameNameAnimalList, starUpAnimal } from "./animalStarUp";
 
 /** A partner with its four passives at the given levels (kinds 0..3, quality 1). */
@@ -12,7 +12,7 @@ const entry = (id: number, star: number, levels = [1, 0, 0, 0]): AnimalEntry => 
 const levels = (animal: AnimalEntry | undefined) => animal?.passiveList.map((passive) => passive.level);
 
 function save(animalList: AnimalEntry[], main = false, together = false): UserData {
-  const userData = createInitialUserData(0);
+  const userData = buildUserData();
   userData.animalList = animalList;
   userData.animalData.animalChooseIndex = main ? 0 : false;
   userData.animalData.animalTogetherIndex = together ? 1 : false;

@@ -1,9 +1,9 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { AutoData, PieceAttributes, UserData } from "../data/userData";
+import { buildUserData } from "../test/save";
 import { isAutoSale, isBelowMiniRare, type AutoSalePiece } from "./autoSale";
 
 function settings(changes: Partial<AutoData> = {}): UserData {
-  const userData = createInitialUserData(0);
+  const userData = buildUserData();
   Object.assign(userData.autoData, changes);
   return userData;
 }

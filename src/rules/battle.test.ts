@@ -1,7 +1,7 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { EnemyAnimalSlot, EnemyAttribute, EnemyData, EnemyWeaponSlot, UserData } from "../data/userData";
 import { buildCappedUserData } from "../test/cappedUserData";
 import { intDraw, scriptRandom, seededSource } from "../test/random";
+import { buildUserData } from "../test/save";
 import { resetRandomSource, setRandomSource } from "../util/random";
 import { getFightResult } from "./battle";
 import { getEnemyData } from "./enemy";
@@ -42,11 +42,7 @@ const partner = (id: number, type: "choose" | "together" = "choose"): EnemyAnima
  * A new save: effective hp 200, atk 25, def 5 and 4 in every resistance. `change` edits it before
  * the battle.
  */
-function save(change: (userData: UserData) => void = () => {}): UserData {
-  const userData = createInitialUserData(0);
-  change(userData);
-  return userData;
-}
+const save = buildUserData;
 
 /** Fights on exactly the scripted draws. */
 function fight(userData: UserData, enemyData: EnemyData, draws: number[]) {

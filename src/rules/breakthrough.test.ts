@@ -1,9 +1,9 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
+import { buildUserData } from "../test/save";
 import { breakthrough, stage2LevelCap, userData2NextStageData } from "./breakthrough";
 
 function heroAt(level: number, stage: number): UserData {
-  const userData = createInitialUserData(0);
+  const userData = buildUserData();
   Object.assign(userData.attribute, { level, stage, levelNum: 126, floorNum: 16, exp: 500, hpPercent: 30 });
   return userData;
 }
@@ -54,7 +54,7 @@ describe("stage2LevelCap", () => {
 
 describe("breakthrough", () => {
   const ready = (exp: number, floorNum: number): UserData => {
-    const userData = createInitialUserData(0);
+    const userData = buildUserData();
     Object.assign(userData.attribute, { exp, expMax: 10, floorNum, floorNumMax: 10 });
     return userData;
   };

@@ -1,6 +1,6 @@
 import { pieceDraws } from "../test/pieceDraws";
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
+import { buildUserData, NOW } from "../test/save";
 import { deepCopy } from "../util/deepCopy";
 import { scriptRandom } from "../test/random";
 import { chopTree, decomposeNeedsConfirm, decomposeNewEquip, wearNewEquip, type ChopResult } from "./chop";
@@ -15,16 +15,10 @@ vi.mock("./realAttribute", async (importOriginal) => {
 });
 const powerSpy = vi.mocked(realAttribute.userData2Power);
 
-const NOW = 1_700_000_000_000;
-
 const kindOf = (result: ChopResult) =>
   !result.ok ? "refused" : result.offered ? "offered" : result.worn ? "autoWorn" : "autoDecomposed";
 
-function save(fields: (userData: UserData) => void = () => {}): UserData {
-  const userData = createInitialUserData(NOW);
-  fields(userData);
-  return userData;
-}
+const save = buildUserData;
 
 const chopDraws = ({
   rare2 = false,

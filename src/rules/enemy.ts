@@ -1,5 +1,10 @@
 import { animalList } from "../data/animalList";
-import { CHANCE_FIELDS, RESISTANCE_FIELDS, type AttributeRecord } from "../data/attributeFields";
+import {
+  CHANCE_FIELDS,
+  RESISTANCE_FIELDS,
+  zeroPercentFields,
+  type AttributeRecord,
+} from "../data/attributeFields";
 import { enemyNameList } from "../data/enemyNameList";
 import { oldEquipList } from "../data/oldEquipList";
 import type { EnemyAnimalSlot, EnemyAttribute, EnemyData, EnemyWeaponSlot } from "../data/userData";
@@ -77,26 +82,7 @@ export function getEnemyData({ level }: { level: number }): EnemyData {
     atk: Math.floor(hp / 14 / 1.4),
     def: Math.floor(hp / 70 / 1.4),
     speed: capValue(level),
-    yunxuanPercent: 0,
-    critPercent: 0,
-    lianjiPercent: 0,
-    shanbiPercent: 0,
-    fanjiPercent: 0,
-    xixuePercent: 0,
-    reduceYunxuanPercent: 0,
-    reduceCritPercent: 0,
-    reduceLianjiPercent: 0,
-    reduceShanbiPercent: 0,
-    reduceFanjiPercent: 0,
-    reduceXixuePercent: 0,
-    damagePercent: 0,
-    reduceDamagePercent: 0,
-    critNumPercent: 0,
-    reduceCritNumPercent: 0,
-    atkPercent: 0,
-    hpPercent: 0,
-    defPercent: 0,
-    speedPercent: 0,
+    ...zeroPercentFields(),
     enemyImage: picture,
     name: enemyNameList.find((row) => row.id === picture)?.name ?? "",
     power: 0,

@@ -1,6 +1,6 @@
 import { CHANCE_FIELDS, RESISTANCE_FIELDS } from "../data/attributeFields";
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
+import { buildUserData } from "../test/save";
 import { deepCopy } from "../util/deepCopy";
 import { indexDraw, intDraw, scriptRandom } from "../test/random";
 import { VALUE_CAP } from "../util/valueCap";
@@ -14,7 +14,7 @@ import {
 } from "./equip";
 
 function save({ levelNum = 1, treeLevel = 1 } = {}): UserData {
-  const userData = createInitialUserData(0);
+  const userData = buildUserData();
   userData.attribute.levelNum = levelNum;
   userData.tree.treeLevel = treeLevel;
   return userData;

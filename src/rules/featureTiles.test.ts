@@ -1,11 +1,11 @@
-import { createInitialUserData } from "../data/initialUserData";
 import { oldEquipList } from "../data/oldEquipList";
 import type { UserData } from "../data/userData";
+import { buildUserData } from "../test/save";
 import { animalId2Row } from "./animal";
 import { userData2AnimalLabel, userData2HorseLabel, userData2OldEquipLabel } from "./featureTiles";
 
 function save(levelNum: number, change: (userData: UserData) => void = () => {}): UserData {
-  const userData = createInitialUserData(0);
+  const userData = buildUserData();
   userData.attribute.levelNum = levelNum;
   change(userData);
   return userData;

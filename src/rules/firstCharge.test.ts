@@ -1,6 +1,6 @@
-import { createInitialUserData } from "../data/initialUserData";
-import type { EquipSlot, UserData } from "../data/userData";
+import type { EquipSlot } from "../data/userData";
 import { indexDraw, intDraw, scriptRandom } from "../test/random";
+import { buildUserData, NOW } from "../test/save";
 import { deepCopy } from "../util/deepCopy";
 import { resetRandomSource } from "../util/random";
 import {
@@ -10,8 +10,6 @@ import {
   wearFirstChargeEquip,
 } from "./firstCharge";
 
-const NOW = 1_767_254_400_000;
-
 /** The eight draws of a bundle's piece: every bonus at the bottom of its range, then the picks. */
 const bottomPieceDraws = (superPick = 2, reducePick = 3) => {
   const bottom = indexDraw(0, 6);
@@ -20,11 +18,7 @@ const bottomPieceDraws = (superPick = 2, reducePick = 3) => {
 
 const freeLock = () => true;
 
-function save(change: (userData: UserData) => void = () => {}): UserData {
-  const userData = createInitialUserData(NOW);
-  change(userData);
-  return userData;
-}
+const save = buildUserData;
 
 afterEach(resetRandomSource);
 

@@ -1,13 +1,9 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
+import { buildUserData } from "../test/save";
 import { deepCopy } from "../util/deepCopy";
 import { activateFund, claimFundReward, funds } from "./funds";
 
-function save(change: (userData: UserData) => void = () => {}): UserData {
-  const userData = createInitialUserData(1_000);
-  change(userData);
-  return userData;
-}
+const save = buildUserData;
 
 /** Sets what the fund of `kind` measures: the tree level, the floor or the hero level. */
 function setProgress(userData: UserData, kind: "tree" | "tower" | "level", value: number): void {
@@ -53,7 +49,7 @@ describe("claimFundReward", () => {
       label: "基金奖励领取",
       notice: { type: "success", text1: "领取成功", text2: "🍎数量：200 ➜ 220" },
     });
-    expect(result.comingSoon).toBeUndefined();
+    expect(result.noticeFirst).toBeUndefined();
     expect(result.userData.peach).toBe(220);
     expect(result.userData.giftData.treeFloorPass).toEqual({
       active: false,
@@ -118,9 +114,9 @@ describe("claimFundReward", () => {
       "normal",
       save((u) => (u.other.towerNum = 50)),
     );
-    expect(low.comingSoon).toEqual({ type: "info", text1: "敬请期待" });
-    expect(high.comingSoon).toEqual({ type: "info", text1: "敬请期待" });
-    expect(claim("tree", 2, "normal", save()).comingSoon).toBeUndefined();
+    expect(low.noticeFirst).toEqual({ type: "info", text1: "敬请期待" });
+    expect(high.noticeFirst).toEqual({ type: "info", text1: "敬请期待" });
+    expect(claim("tree", 2, "normal", save()).noticeFirst).toBeUndefined();
   });
 
   test.each([

@@ -2,7 +2,7 @@ import { heroLevelPassList, towerFloorPassList, treeLevelPassList, type PassRow 
 import type { FundData, GiftData, UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
 import { setFlagInPlace } from "./flagList";
-import { NOTHING_TO_DO, notice, refuse, type Notice, type Outcome } from "./outcome";
+import { NOTHING_TO_DO, notice, refuse, type Outcome } from "./outcome";
 
 /*
  * The three funds: twenty tiers each, a basic reward for anyone who reached the tier and a value
@@ -131,9 +131,6 @@ export function activateFund(fund: Readonly<Fund>) {
   };
 }
 
-/** A claim's answer; the adventure fund's "敬请期待" comes first, whatever follows. */
-export type FundClaim = Outcome & { comingSoon?: Notice };
-
 /**
  * Claims the reward of tier `index` + 1 of the given type. Refused with the fund's not-enough notice
  * below the tier's threshold. A reward claimed already, or a value reward of a fund not activated,
@@ -141,8 +138,9 @@ export type FundClaim = Outcome & { comingSoon?: Notice };
  * redraws as disabled.
  */
 export function claimFundReward(fund: Readonly<Fund>, index: number, type: FundRewardType) {
-  return (UserData: UserData): FundClaim => {
-    const comingSoon = fund.comingSoonNotice ? { comingSoon: notice("info", "敬请期待") } : {};
+  return (UserData: UserData): Outcome => {
+    // The adventure fund's "敬请期待" comes first, whatever follows.
+    const comingSoon = fund.comingSoonNotice ? { noticeFirst: notice("info", "敬请期待") } : {};
     const row = fund.rows[index];
     const record = fundRecord(UserData, fund);
     if (!row) return { ...NOTHING_TO_DO, ...comingSoon };

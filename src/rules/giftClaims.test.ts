@@ -1,16 +1,15 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
+import { buildUserData, NOW } from "../test/save";
 import { funds, isFundRewardClaimable, type FundKind, type FundRewardType } from "./funds";
 import { claimableGifts, hasClaimableGift } from "./giftClaims";
 import { canClaimHourLogin, claimHourLogin, hasClaimableHourLogin } from "./hourLogin";
 import { hasLifeCardClaim, isLifeCardClaimDue } from "./lifeCard";
 
-const NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;
 
 /** A save with nothing to claim anywhere: card active with its claim ahead, sign-in done, funds taken. */
 function quietSave(change: (userData: UserData) => void = () => {}): UserData {
-  const userData = createInitialUserData(NOW + 300_000);
+  const userData = buildUserData();
   userData.giftData.lifeCardActive = true;
   userData.giftData.timeGiftList = Array.from({ length: 7 }, () => true);
   userData.tree.treeLevel = 1;
@@ -94,7 +93,7 @@ describe("a fund reward can be claimed", () => {
     ["cultivation tier 13 at level 180", "level", (u) => (u.attribute.levelNum = 180), 12, "normal", true],
     ["a tier past the twentieth", "level", (u) => (u.attribute.levelNum = 10_000), 20, "normal", false],
   ])("%s: %s", (_case, kind, change, index, type, claimable) => {
-    const userData = createInitialUserData(NOW);
+    const userData = buildUserData();
     change(userData);
     expect(isFundRewardClaimable(userData, funds[kind], index, type)).toBe(claimable);
   });
@@ -105,7 +104,7 @@ describe("the gift cards with something claimable", () => {
     ["nothing anywhere", () => {}, []],
     [
       "a new save",
-      (u) => Object.assign(u, createInitialUserData(NOW)),
+      (u) => Object.assign(u, buildUserData()),
       ["lumenfoldHourLogin", "lumenfoldTotalLifeCard", "lumenfoldTreePass"],
     ],
     ["the card's diamonds due", (u) => (u.giftData.getDiamondTimeStamp = NOW), ["lumenfoldTotalLifeCard"]],

@@ -1,5 +1,5 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { HaloData, UserData } from "../data/userData";
+import { buildUserData } from "../test/save";
 import { deepCopy } from "../util/deepCopy";
 import {
   advanceHalo,
@@ -16,7 +16,7 @@ type Standing = Partial<HaloData>;
 
 /** A new game's save with the halo at `standing` and the halo items held. */
 function save(standing: Standing, held = 0, stones = 0): UserData {
-  const userData = createInitialUserData(0);
+  const userData = buildUserData();
   Object.assign(userData.passiveData, standing);
   userData.itemData.haloLevelUp = held;
   userData.itemData.haloStarUp = stones;

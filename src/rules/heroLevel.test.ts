@@ -1,6 +1,6 @@
 import { heroLevelList } from "../data/heroLevelList";
-import { createInitialUserData } from "../data/initialUserData";
 import type { HeroLevelFields, UserData } from "../data/userData";
+import { buildUserData } from "../test/save";
 import {
   addUserExp,
   canBreakthrough,
@@ -12,7 +12,7 @@ import {
 } from "./heroLevel";
 
 function heroSave(fields: Partial<HeroLevelFields> = {}): UserData {
-  const userData = createInitialUserData(0);
+  const userData = buildUserData();
   Object.assign(userData.attribute, fields);
   return userData;
 }

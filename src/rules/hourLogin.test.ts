@@ -1,14 +1,12 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
+import { buildUserData, NOW } from "../test/save";
 import { deepCopy } from "../util/deepCopy";
 import { claimHourLogin, hourLoginStatus, isNextHourLogin } from "./hourLogin";
 
-// Local noon on 2026-03-05, so the labels do not depend on the machine's time zone.
-const NOW = new Date(2026, 2, 5, 12, 0, 0).getTime();
 const MINUTE = 60_000;
 
 function save(claimed: number, nextStamp: number | false = false): UserData {
-  const userData = createInitialUserData(NOW);
+  const userData = buildUserData();
   userData.giftData.timeGiftList = Array.from({ length: claimed }, () => true);
   userData.giftData.timeGiftNextTimeStamp = nextStamp;
   return userData;
@@ -17,8 +15,8 @@ function save(claimed: number, nextStamp: number | false = false): UserData {
 describe("hourLoginStatus", () => {
   test.each([
     ["a new save", save(0), "每小时可签到一次，每个签到礼包仅可领取一次"],
-    ["waiting for hour 2", save(1, NOW + 30 * MINUTE), "下个奖励解锁时间：2026-03-05 12:30"],
-    ["exactly at the unlock time", save(1, NOW), "下个奖励解锁时间：2026-03-05 12:00"],
+    ["waiting for hour 2", save(1, NOW + 30 * MINUTE), "下个奖励解锁时间：2026-01-01 08:30"],
+    ["exactly at the unlock time", save(1, NOW), "下个奖励解锁时间：2026-01-01 08:00"],
     ["the unlock time passed", save(1, NOW - 1), "每小时可签到一次，每个签到礼包仅可领取一次"],
     ["all seven claimed, still within the hour", save(7, NOW + MINUTE), "已成功领取所有签到奖励"],
   ])("%s: %s", (_case, userData, line) => {
@@ -80,7 +78,7 @@ describe("claimHourLogin", () => {
       save(1, NOW + MINUTE),
       1,
       "还未到领取时间",
-      "下个奖励解锁时间：2026-03-05 12:01",
+      "下个奖励解锁时间：2026-01-01 08:01",
     ],
   ])("%s is refused", (_case, userData, index, text1, text2) => {
     const untouched = deepCopy(userData);

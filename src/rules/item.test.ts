@@ -1,10 +1,10 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
+import { buildUserData } from "../test/save";
 import { addItem, itemType2ItemData } from "./item";
 
 describe("addItem", () => {
   test("apples go to peach and leave the items alone", () => {
-    const userData = createInitialUserData(0);
+    const userData = buildUserData();
     const items = { ...userData.itemData };
     const result = addItem({ UserData: userData, itemType: "peach", num: 2500 });
     expect(result).toBe(userData);
@@ -30,20 +30,20 @@ describe("addItem", () => {
     "diamond",
     "peach",
   ])("%s raises its own count and no other", (itemType) => {
-    const userData = createInitialUserData(0);
+    const userData = buildUserData();
     const before = counts(userData);
     addItem({ UserData: userData, itemType, num: 7 });
     expect(counts(userData)).toEqual({ ...before, [itemType]: before[itemType]! + 7 });
   });
 
   test("a negative amount lowers the count below 0", () => {
-    const userData = createInitialUserData(0);
+    const userData = buildUserData();
     addItem({ UserData: userData, itemType: "diamond", num: -30 });
     expect(userData.diamond).toBe(-30);
   });
 
   test("an unknown type changes nothing", () => {
-    const userData = createInitialUserData(0);
+    const userData = buildUserData();
     const before = JSON.stringify(userData);
     expect(addItem({ UserData: userData, itemType: "gold", num: 5 })).toBe(userData);
     expect(JSON.stringify(userData)).toBe(before);

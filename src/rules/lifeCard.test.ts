@@ -1,6 +1,5 @@
-import { createInitialUserData } from "../data/initialUserData";
+import { buildUserData, NOW } from "../test/save";
 import { deepCopy } from "../util/deepCopy";
-import type { UserData } from "../data/userData";
 import {
   activateLifeCard,
   canActivateLifeCard,
@@ -10,18 +9,9 @@ import {
   passedSeconds2ClaimNum,
 } from "./lifeCard";
 
-const NOW = 1_700_000_000_000;
-
-function save(fields: (userData: UserData) => void = () => {}): UserData {
-  const userData = createInitialUserData(NOW);
-  fields(userData);
-  return userData;
-}
-
 describe("activateLifeCard", () => {
   test("activates the card, adds 6480 diamonds and times the diamond claim from now", () => {
-    const save = createInitialUserData(5);
-    save.diamond = 20;
+    const save = buildUserData((u) => (u.diamond = 20));
     const before = deepCopy(save);
     const result = activateLifeCard(save, NOW);
     expect(result).toMatchObject({
@@ -40,8 +30,7 @@ describe("activateLifeCard", () => {
   });
 
   test("an active card is not activated again", () => {
-    const save = createInitialUserData(5);
-    save.giftData.lifeCardActive = true;
+    const save = buildUserData((u) => (u.giftData.lifeCardActive = true));
     const before = deepCopy(save);
     expect(activateLifeCard(save, NOW)).toEqual({ ok: false });
     expect(save).toEqual(before);
@@ -51,7 +40,7 @@ describe("activateLifeCard", () => {
 describe("lifetime card diamonds", () => {
   const MINUTE = 60_000;
   const card = (stampOffset: number, active = true) =>
-    save((u) => {
+    buildUserData((u) => {
       u.giftData.lifeCardActive = active;
       u.giftData.getDiamondTimeStamp = NOW + stampOffset;
       u.diamond = 7;
@@ -72,29 +61,36 @@ describe("lifetime card diamonds", () => {
   });
 
   test.each([
-    // minutes since the claim time, claims, stamp after (minutes from the old stamp), seconds to wait
-    [0, 1, 5, 300],
-    [12, 3, 15, 180],
-    [40, 9, 45, 300],
-  ])("%i minutes after the claim time: %i claims, the stamp moves on %i minutes", (late, n, moved, wait) => {
-    const userData = card(-late * MINUTE);
-    const result = claimLifeCardDiamond({ UserData: userData, now: NOW });
-    if (!result.ok) throw new Error("refused");
-    expect(result.claimNum).toBe(n);
-    expect(result.label).toBe("10分钟钻石领取");
-    expect(result.notice).toEqual({ type: "success", text1: "领取成功", text2: claimNum2Notice(n) });
-    expect(result.diamondAdd).toBe(6480 * n);
-    expect(result.userData.diamond).toBe(7 + 6480 * n);
-    expect(result.userData.giftData.getDiamondTimeStamp).toBe(NOW - late * MINUTE + moved * MINUTE);
-    expect(result.totalLifeSecond).toBe(wait);
-    expect(userData.diamond).toBe(7);
-  });
+    // minutes since the claim time, claims, diamonds after (7 before), the notice, the next claim time
+    // from now, seconds to wait. 12 minutes late: periods at 0, 5 and 10 minutes have begun, so 3
+    // claims, and the claim time moves 15 minutes on, to 3 minutes from now.
+    [0, 1, 6487, "钻石+6480", 5 * MINUTE, 300],
+    [12, 3, 19447, "累计15分钟，钻石+6480*3", 3 * MINUTE, 180],
+    [40, 9, 58327, "累计45分钟，钻石+6480*9", 5 * MINUTE, 300],
+  ])(
+    "%i minutes after the claim time: %i claims, %i diamonds",
+    (late, n, diamondAfter, text, nextFromNow, wait) => {
+      const userData = card(-late * MINUTE);
+      const result = claimLifeCardDiamond({ UserData: userData, now: NOW });
+      if (!result.ok) throw new Error("refused");
+      expect(result.claimNum).toBe(n);
+      expect(result.label).toBe("10分钟钻石领取");
+      expect(result.notice).toEqual({ type: "success", text1: "领取成功", text2: text });
+      expect(result.diamondAdd).toBe(diamondAfter - 7);
+      expect(result.userData.diamond).toBe(diamondAfter);
+      expect(result.userData.giftData.getDiamondTimeStamp - NOW).toBe(nextFromNow);
+      expect(result.totalLifeSecond).toBe(wait);
+      expect(userData.diamond).toBe(7);
+    },
+  );
 
   test.each([45, 120])("%i minutes after the claim time: 10 claims and five minutes from now", (late) => {
     const result = claimLifeCardDiamond({ UserData: card(-late * MINUTE), now: NOW });
     if (!result.ok) throw new Error("refused");
     expect(result.claimNum).toBe(10);
-    expect(result.userData.diamond).toBe(7 + 64800);
+    // 7 + 10 × 6480
+    expect(result.userData.diamond).toBe(64807);
+    expect(result.notice?.text2).toBe("累计50分钟，钻石+6480*10");
     expect(result.userData.giftData.getDiamondTimeStamp).toBe(NOW + 5 * MINUTE);
     expect(result.totalLifeSecond).toBe(300);
   });

@@ -2,6 +2,8 @@ import fc from "fast-check";
 import { initialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { buildCappedUserData } from "../test/cappedUserData";
+import { recordOf } from "../test/outcome";
+import { NOW } from "../test/save";
 import { deepCopy } from "../util/deepCopy";
 import { isAutoSale } from "./autoSale";
 import { getFightResult } from "./battle";
@@ -12,8 +14,6 @@ import { skipTowerFloors, winTowerFight } from "./tower";
 import { loadCheckedUserData, loadUserData } from "./loadUserData";
 import { isEnemyData, isList, isPlayableUserData, isRecord, MAX_SAVE_VALUES } from "./playableUserData";
 import { userData2Power } from "./realAttribute";
-
-const NOW = 1_800_000_000_000;
 
 /** Every object reachable from `value`, to prove a loaded record shares nothing with the defaults. */
 function objectsOf(value: unknown, found = new Set<object>()): Set<object> {
@@ -429,8 +429,8 @@ describe("a repaired save settles", () => {
     const made = [
       wearNewEquip({ UserData: loaded, newEquipData: entry }).userData,
       decomposeNewEquip({ UserData: loaded }).userData,
-      winTowerFight(loaded),
-      skipTowerFloors(loaded, 5).userData,
+      recordOf(winTowerFight(loaded)),
+      recordOf(skipTowerFloors(loaded, 5)),
       addUserExp({ newUserData: deepCopy(loaded), exp: 1 }),
     ];
     for (const userData of made) {

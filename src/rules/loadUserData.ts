@@ -2,6 +2,7 @@ import { initialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
 import { mergeUserData } from "./mergeUserData";
+import type { Outcome } from "./outcome";
 import { isWithinSaveSize, type CheckedUserData } from "./playableUserData";
 import { repairUserData } from "./repairUserData";
 
@@ -39,3 +40,21 @@ export function loadUserData(stored: unknown, now: number): UserData | undefined
 export function freshUserData(now: number): UserData {
   return repairUserData(deepCopy(initialUserData) as UserData, now);
 }
+
+/** The error page's "开始新游戏": a fresh game in place of the save (kept aside beforehand). */
+export const startNewGame = (now: number): Outcome => ({
+  ok: true,
+  userData: freshUserData(now),
+  label: "开始新游戏",
+});
+
+/**
+ * A save brought in by the transfer (a file, a download, the one replaced before), already loaded
+ * and checked, in place of the one played. The transfer tells the player itself, once the save
+ * played is safely aside.
+ */
+export const takeInSave = (incoming: UserData, label: string): Outcome => ({
+  ok: true,
+  userData: incoming,
+  label,
+});

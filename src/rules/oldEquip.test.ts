@@ -1,5 +1,5 @@
 import type { AttributeRecord } from "../data/attributeFields";
-import { createInitialUserData } from "../data/initialUserData";
+import { buildUserData } from "../test/save";
 import { zeroAttribute } from "../test/zeroAttribute";
 import { VALUE_CAP } from "../util/valueCap";
 import type { FightAttribute } from "./fightAttribute";
@@ -155,11 +155,11 @@ describe("oldEquipBeforeFight", () => {
 
 describe("oldEquipId2Data", () => {
   test("a weapon not owned gives only its name", () => {
-    expect(oldEquipId2Data({ id: 1, UserData: createInitialUserData(0) })).toEqual({ name: "穿云剑" });
+    expect(oldEquipId2Data({ id: 1, UserData: buildUserData() })).toEqual({ name: "穿云剑" });
   });
 
   test("an owned weapon gives its level and the tile label", () => {
-    const userData = createInitialUserData(0);
+    const userData = buildUserData();
     userData.oldEquipList = [{ id: 33, level: 7, num: 3 }];
     expect(oldEquipId2Data({ id: 33, UserData: userData })).toEqual({
       name: "火龙缠",

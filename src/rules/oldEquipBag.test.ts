@@ -1,5 +1,5 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { OldEquipEntry, UserData } from "../data/userData";
+import { buildUserData } from "../test/save";
 import {
   cancelChooseOldEquip,
   equipOldEquip,
@@ -14,7 +14,7 @@ import {
 import { userData2RealAttribute } from "./realAttribute";
 
 function fixture(oldEquipList: OldEquipEntry[], slots: (number | false)[] = [false, false, false]): UserData {
-  const save = createInitialUserData(0);
+  const save = buildUserData();
   save.oldEquipList = oldEquipList;
   save.oldEquipChooseList = slots;
   return save;

@@ -1,11 +1,11 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { OldEquipEntry, UserData } from "../data/userData";
 import { indexDraw, intDraw, scriptRandom } from "../test/random";
+import { buildUserData } from "../test/save";
 import { resetRandomSource } from "../util/random";
 import { drawOldEquip, drawTime2Nums, oldEquipDrawOdds } from "./oldEquipDraw";
 
 function fixture(tickets: number, oldEquipList: OldEquipEntry[] = []): UserData {
-  const save = createInitialUserData(0);
+  const save = buildUserData();
   save.itemData.oldEquipDrawTime = tickets;
   save.oldEquipList = oldEquipList;
   return save;

@@ -8,13 +8,19 @@ export interface Notice {
   text2?: string;
 }
 
+/** What an answer tells the player, in this order. */
+interface Told {
+  /** Told first, whatever the answer: a fund still being built says "敬请期待" before its claim. */
+  noticeFirst?: Notice;
+  notice?: Notice;
+}
+
 /** The action went through: the new record to dispatch under its label, and what to tell the player. */
-export interface Success {
+export interface Success extends Told {
   ok: true;
   userData: UserData;
   /** Names the change in the store; never shown or stored. */
   label: string;
-  notice?: Notice;
 }
 
 /**
@@ -22,9 +28,8 @@ export interface Success {
  * one is a press with nothing to do. Where the game moves on (a shortage opens the diamond shop),
  * the route says where.
  */
-export interface Refusal {
+export interface Refusal extends Told {
   ok: false;
-  notice?: Notice;
   route?: RouteName;
 }
 

@@ -1,10 +1,10 @@
 import { PERCENT_FIELDS, RESISTANCE_FIELDS } from "../data/attributeFields";
-import { createInitialUserData } from "../data/initialUserData";
 import type { AnimalEntry, HeroAttribute, PieceAttributes, UserData } from "../data/userData";
+import { buildUserData } from "../test/save";
 import { VALUE_CAP } from "../util/valueCap";
 import { userData2Power, userData2RealAttribute } from "./realAttribute";
 
-const newSave = (): UserData => createInitialUserData(0);
+const newSave = (): UserData => buildUserData();
 const base = userData2RealAttribute(newSave());
 
 /** What a save adds on top of a new save, field by field, for the fields that moved. */
@@ -61,7 +61,8 @@ describe("userData2RealAttribute", () => {
       expect(real[field], field).toBe((RESISTANCE_FIELDS as readonly string[]).includes(field) ? 4 : 0);
     }
     expect(real.levelNum).toBe(1);
-    expect(userData2Power(newSave(), "首页顶部")).toBeCloseTo(230 * 11.24 * 2, 9);
+    // B = 200 + 25 + 5 = 230, C = 11 + 6 × 0.04 = 11.24, D = 2: 230 × 11.24 × 2
+    expect(userData2Power(newSave(), "首页顶部")).toBeCloseTo(5170.4, 9);
   });
 
   test("returns a new record and leaves the save as it was", () => {
@@ -111,8 +112,11 @@ describe("userData2RealAttribute", () => {
       const userData = newSave();
       userData.animalList = [partner];
       userData.animalData.animalChooseIndex = 0;
+      // Partner 1 (rare 1) at star 1, level 1: 4 + 1 × 1 = 5 on each. Passives: position 0 (attack,
+      // rare 4) 2 × level 3 = 6; position 17 (resist lifesteal, rare 1) 2 × 1; position 5 at level 0
+      // nothing; position 9 (dodge, rare 3) 2 × 2 = 4.
       expect(added(userData)).toEqual({
-        atkPercent: 5 + 6,
+        atkPercent: 11,
         defPercent: 5,
         hpPercent: 5,
         reduceXixuePercent: 2,
@@ -134,9 +138,18 @@ describe("userData2RealAttribute", () => {
 
       const main = added(asMain);
       const helper = added(withHelper, userData2RealAttribute(mainOnly));
-      expect(Object.keys(helper).sort()).toEqual(Object.keys(main).sort());
-      for (const [field, value] of Object.entries(main))
-        expect(helper[field], field).toBeCloseTo(value / 5, 9);
+      // One fifth of 11, 5, 5, 2 and 4.
+      const expected = {
+        atkPercent: 2.2,
+        defPercent: 1,
+        hpPercent: 1,
+        reduceXixuePercent: 0.4,
+        shanbiPercent: 0.8,
+      };
+      expect(Object.keys(main).sort()).toEqual(Object.keys(expected).sort());
+      expect(Object.keys(helper).sort()).toEqual(Object.keys(expected).sort());
+      for (const [field, value] of Object.entries(expected))
+        expect(helper[field], field).toBeCloseTo(value, 9);
     });
 
     test("indices that point at no partner, and passives outside the table, add nothing", () => {
@@ -184,7 +197,7 @@ describe("userData2RealAttribute", () => {
       const userData = newSave();
       wear(userData, 0, piece({ reduceType: "reduceShanbiPercent", reduceValue: 1 }));
       userData.oldEquipList = [{ id: 6, level: 1, num: 0 }];
-      expect(userData2RealAttribute(userData).reduceShanbiPercent).toBeCloseTo(4 + 1 + 0.4, 9);
+      expect(userData2RealAttribute(userData).reduceShanbiPercent).toBeCloseTo(5.4, 9); // halo 4, piece 1, weapon 0.4
       expect(userData2RealAttribute(newSave())).toEqual(base);
     });
 

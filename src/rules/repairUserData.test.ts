@@ -1,14 +1,8 @@
-import { createInitialUserData } from "../data/initialUserData";
-import type { UserData } from "../data/userData";
+import { buildUserData, NOW } from "../test/save";
 import { freshUserData, loadUserData } from "./loadUserData";
 import { repairUserData } from "./repairUserData";
 
-const NOW = 1_800_000_000_000;
-const save = (change: (s: UserData) => void = () => {}): UserData => {
-  const s = createInitialUserData(0);
-  change(s);
-  return s;
-};
+const save = buildUserData;
 
 describe("repairUserData", () => {
   test.each([

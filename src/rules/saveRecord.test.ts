@@ -1,7 +1,7 @@
-import { createInitialUserData } from "../data/initialUserData";
+import { buildUserData } from "../test/save";
 import { isSaveRecord } from "./saveRecord";
 
-const fresh = () => JSON.parse(JSON.stringify(createInitialUserData(0))) as Record<string, unknown>;
+const fresh = () => JSON.parse(JSON.stringify(buildUserData())) as Record<string, unknown>;
 const hero = { levelNum: 1 };
 const slots = [{ id: 1, have: false }];
 

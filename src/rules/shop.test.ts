@@ -1,7 +1,7 @@
 import { coinShopList } from "../data/coinShopList";
-import { createInitialUserData } from "../data/initialUserData";
 import { shopList } from "../data/shopList";
 import type { UserData } from "../data/userData";
+import { buildUserData } from "../test/save";
 import { deepCopy } from "../util/deepCopy";
 import {
   buyCoinShopItem,
@@ -14,11 +14,7 @@ import {
   type ModeFactor,
 } from "./shop";
 
-function fixture(change: (save: UserData) => void = () => {}): UserData {
-  const save = createInitialUserData(0);
-  change(save);
-  return save;
-}
+const fixture = buildUserData;
 
 /** Every count a purchase could touch. */
 const counts = (u: UserData): Record<string, number> => ({

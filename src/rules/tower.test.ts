@@ -1,6 +1,7 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
+import { recordOf } from "../test/outcome";
 import { intDraw, scriptRandom } from "../test/random";
+import { buildUserData } from "../test/save";
 import { deepCopy } from "../util/deepCopy";
 import { getEnemyData } from "./enemy";
 import {
@@ -24,7 +25,7 @@ function powerOf(level: number, draws: number[]): number {
 
 /** A save standing on `towerNum` with that floor's enemy. */
 function saveOnFloor(towerNum: number, diamond = 0): UserData {
-  const save = createInitialUserData(0);
+  const save = buildUserData();
   save.diamond = diamond;
   save.other.towerNum = towerNum;
   scriptRandom(STUN_BOOST);
@@ -84,7 +85,7 @@ describe("climbing the tower", () => {
     const before = deepCopy(save);
     // Only floor 12's enemy is drawn: the floors passed over get none.
     const draws = scriptRandom([intDraw(4, 6), intDraw(2, 6)]);
-    const copy = skipTowerFloors(save, 5).userData;
+    const copy = recordOf(skipTowerFloors(save, 5));
     expect(draws.remaining()).toBe(0);
     expect(copy.other.towerNum).toBe(12);
     expect(copy.diamond).toBe(40 + 1500);
@@ -105,7 +106,7 @@ describe("climbing the tower", () => {
     scriptRandom(STUN_BOOST);
     const skip = skipTowerFloors(save, 1);
     expect(skip).toMatchObject({ label: "跳过战斗", notice: { text1: "跳过战斗成功", text2: "钻石+300" } });
-    const copy = skip.userData;
+    const copy = recordOf(skip);
     expect(copy.other.towerNum).toBe(2);
     expect(copy.diamond).toBe(300);
     expect(copy.other.towerEnemyData?.attribute.speed).toBe(2);
@@ -117,7 +118,9 @@ describe("climbing the tower", () => {
     const before = deepCopy(save);
     // Floor 100: a weapon (rarity roll, row) and a partner (rarity roll, row), then the two boosts.
     const draws = scriptRandom([intDraw(71, 100), 0, intDraw(1, 100), 0, ...STUN_BOOST]);
-    const copy = winTowerFight(save);
+    const won = winTowerFight(save);
+    expect(won).toMatchObject({ ok: true, label: "挑战成功，进入下一关" });
+    const copy = recordOf(won);
     expect(draws.remaining()).toBe(0);
     expect(copy.other.towerNum).toBe(100);
     expect(copy.diamond).toBe(305);
@@ -129,9 +132,9 @@ describe("climbing the tower", () => {
   });
 
   test("a save without a stored enemy gets one on the floor it reaches", () => {
-    const save = createInitialUserData(0);
+    const save = buildUserData();
     scriptRandom(STUN_BOOST);
-    expect(winTowerFight(save).other.towerEnemyData?.attribute.speed).toBe(2);
+    expect(recordOf(winTowerFight(save)).other.towerEnemyData?.attribute.speed).toBe(2);
   });
 
   test("every floor pays 300 diamonds", () => {

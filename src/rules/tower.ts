@@ -1,6 +1,6 @@
 import type { UserData } from "../data/userData";
 import { deepCopy } from "../util/deepCopy";
-import { notice, type Success } from "./outcome";
+import { notice, type Outcome } from "./outcome";
 import { num2ChineseLabel } from "../util/num2ChineseLabel";
 import { VALUE_CAP } from "../util/valueCap";
 import { getEnemyData } from "./enemy";
@@ -62,7 +62,7 @@ function climbTower(userData: UserData, num: number): UserData {
 }
 
 /** A skip of `num` floors (1 or 5) on a changed copy; skipping costs nothing. */
-export function skipTowerFloors(userData: UserData, num: number): Success {
+export function skipTowerFloors(userData: UserData, num: number): Outcome {
   return {
     ok: true,
     userData: climbTower(userData, num),
@@ -71,9 +71,12 @@ export function skipTowerFloors(userData: UserData, num: number): Success {
   };
 }
 
-/** A won tower battle: returns a changed copy one floor up, with its reward and the next enemy. */
-export function winTowerFight(userData: UserData): UserData {
-  return climbTower(userData, 1);
+/**
+ * A won tower battle: a changed copy one floor up, with its reward and the next enemy. The
+ * adventure screen tells the win in its own dialog, so the outcome carries no notice.
+ */
+export function winTowerFight(userData: UserData): Outcome {
+  return { ok: true, userData: climbTower(userData, 1), label: "挑战成功，进入下一关" };
 }
 
 /** Powers from here on are written with a Chinese unit; below it the whole number is short enough. */

@@ -1,5 +1,7 @@
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
+import { recordOf } from "../test/outcome";
+import { buildUserData, NOW } from "../test/save";
+import { NOTHING_TO_DO } from "./outcome";
 import {
   finishTreeUpgrade,
   second2TreeSpeedUpTickets,
@@ -11,8 +13,6 @@ import {
   treeSpeedUpTicketsNeeded,
   weight2PercentLabel,
 } from "./tree";
-
-const NOW = 1_700_000_000_000;
 
 function save({
   treeLevel = 1,
@@ -27,7 +27,7 @@ function save({
   coin?: number;
   tickets?: number;
 } = {}): UserData {
-  const userData = createInitialUserData(0);
+  const userData = buildUserData();
   userData.tree = { treeLevel, inUpdating, treeLevelUpTimeStamp };
   userData.coin = coin;
   userData.itemData.treeSpeedUpNum = tickets;
@@ -94,13 +94,18 @@ describe("startTreeUpgrade", () => {
 
 describe("finishTreeUpgrade", () => {
   test("only strictly after the end time", () => {
-    expect(finishTreeUpgrade(upgrading(0, 0), NOW)).toBeUndefined();
+    expect(finishTreeUpgrade(upgrading(0, 0), NOW)).toEqual(NOTHING_TO_DO);
     const finished = finishTreeUpgrade(upgrading(-1, 0), NOW);
-    expect(finished?.tree).toEqual({ treeLevel: 2, inUpdating: false, treeLevelUpTimeStamp: NOW - 1 });
+    expect(finished).toMatchObject({ ok: true, label: "仙树升级" });
+    expect(recordOf(finished).tree).toEqual({
+      treeLevel: 2,
+      inUpdating: false,
+      treeLevelUpTimeStamp: NOW - 1,
+    });
   });
 
   test("nothing when no upgrade runs, however old its end time", () => {
-    expect(finishTreeUpgrade(save({ treeLevelUpTimeStamp: 5 }), NOW)).toBeUndefined();
+    expect(finishTreeUpgrade(save({ treeLevelUpTimeStamp: 5 }), NOW)).toEqual(NOTHING_TO_DO);
   });
 
   test("leaves the given record alone", () => {
@@ -111,7 +116,7 @@ describe("finishTreeUpgrade", () => {
   });
 
   test("never above the top level", () => {
-    expect(finishTreeUpgrade(upgrading(-1, 0, 20), NOW)?.tree.treeLevel).toBe(20);
+    expect(recordOf(finishTreeUpgrade(upgrading(-1, 0, 20), NOW)).tree.treeLevel).toBe(20);
   });
 });
 

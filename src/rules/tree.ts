@@ -49,15 +49,15 @@ export function startTreeUpgrade(userData: Readonly<UserData>, now: number): Out
 
 /**
  * Completes a running upgrade whose end time has passed (strictly): a new copy one level higher,
- * or undefined while nothing is due.
+ * or nothing to do while none is due. The tree screen's clock asks every second, silently.
  */
-export function finishTreeUpgrade(userData: Readonly<UserData>, now: number): UserData | undefined {
+export function finishTreeUpgrade(userData: Readonly<UserData>, now: number): Outcome {
   const { tree } = userData;
-  if (!tree.inUpdating || !(now > tree.treeLevelUpTimeStamp)) return undefined;
+  if (!tree.inUpdating || !(now > tree.treeLevelUpTimeStamp)) return NOTHING_TO_DO;
   const copy = deepCopy(userData) as UserData;
   copy.tree.inUpdating = false;
   copy.tree.treeLevel = raiseTreeLevel(copy.tree.treeLevel);
-  return copy;
+  return { ok: true, userData: copy, label: "仙树升级" };
 }
 
 /**

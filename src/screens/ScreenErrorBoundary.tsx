@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from "react";
 import { getStorage } from "../app/setGlobal";
-import { SET_USER_DATA, type Store } from "../app/store";
+import { applyOutcome } from "../app/applyOutcome";
+import type { Store } from "../app/store";
 import { keepSaveAside, USER_DATA_ID, USER_DATA_KEY } from "../app/userDataStorage";
-import { freshUserData } from "../rules/loadUserData";
+import { startNewGame } from "../rules/loadUserData";
 import { getTimeStamp } from "../util/clock";
 import { NoticePage } from "./NoticePage";
 
@@ -39,11 +40,7 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   private onPressNewGame = async () => {
     // The old save is aside before the fresh record replaces it.
     await this.keptAside;
-    this.props.store.dispatch({
-      type: SET_USER_DATA,
-      data: freshUserData(getTimeStamp()),
-      label: "开始新游戏",
-    });
+    applyOutcome(this.props.store, startNewGame(getTimeStamp()));
     this.setState({ failed: false });
   };
 

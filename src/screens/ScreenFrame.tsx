@@ -3,7 +3,8 @@ import { useUserData } from "../app/HookRedux";
 import { router } from "../app/router";
 import type { UserData } from "../data/userData";
 import { userData2Power } from "../rules/realAttribute";
-import { GamePageHeader, type CounterSwitches } from "../ui/GamePageHeader";
+import { Header } from "../ui/Header";
+import { anyCounterOn, HeaderCounters, type CounterSwitches } from "../ui/HeaderCounters";
 import { PageView } from "../ui/PageView";
 import { ScrollView } from "../ui/ScrollView";
 
@@ -42,13 +43,15 @@ export function ScreenFrame({
   const body = userData ? children(userData) : null;
   return (
     <PageView>
-      <GamePageHeader
+      <Header
         title={title}
         subTitle={subTitle}
-        userData={userData}
-        power={heroPower}
         onBack={closeScreen}
-        {...counters}
+        counters={
+          userData && anyCounterOn(counters, heroPower) ? (
+            <HeaderCounters userData={userData} power={heroPower} {...counters} />
+          ) : undefined
+        }
       />
       {scroll && body !== null ? <ScrollView>{body}</ScrollView> : body}
     </PageView>

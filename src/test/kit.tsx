@@ -8,27 +8,16 @@ import { installPendingDecisions } from "../app/pendingDecision";
 import { getStack, resetNavigation } from "../app/router";
 import { createStore, SET_USER_DATA, type SetAction } from "../app/store";
 import { clearWaitingToasts, Toast } from "../app/toast";
-import { createInitialUserData } from "../data/initialUserData";
 import type { UserData } from "../data/userData";
 import { NoticeHosts } from "../screens/NoticeHosts";
+import { NOW } from "./save";
 
 /*
  * The one test kit for screens: a save builder, a fresh game world, and a screen drawn over a real
  * store with the notice and dialog hosts beside it.
  */
 
-/** The clock of the screen tests: 2026-01-01 08:00 UTC. */
-export const NOW = Date.UTC(2026, 0, 1, 8, 0, 0);
-
-/**
- * A new game's save, changed by `change`. Its lifetime card claim is five minutes after `NOW`, as a
- * save made at `NOW` holds it.
- */
-export function buildUserData(change: (userData: UserData) => void = () => {}): UserData {
-  const userData = createInitialUserData(NOW + 300_000);
-  change(userData);
-  return userData;
-}
+export { buildUserData, NOW } from "./save";
 
 /** Fake clock at NOW, a fresh navigation stack, both locks free, no piece pending, no notice, no dialog. */
 export function resetWorld(): void {

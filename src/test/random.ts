@@ -19,14 +19,5 @@ export function scriptRandom(fractions: readonly number[]): { remaining: () => n
   return { remaining: () => fractions.length - next };
 }
 
-/** A small seeded generator (mulberry32) for repeatable streams of draws. */
-export function seededSource(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The game's one seeded generator, for repeatable streams of draws. */
+export { seededFractions as seededSource } from "../util/seededFractions";

@@ -6,24 +6,30 @@ import { Pressable } from "./Pressable";
 export interface HeaderProps {
   title: ReactNode;
   subTitle?: ReactNode;
-  /** Drawn at the right end of the bar. */
+  /** Drawn at the right end of the bar, at its own width. */
   right?: ReactNode;
+  /**
+   * The game screens' counters (`HeaderCounters`): they share what the title leaves, and a long
+   * title gives way rather than push them off the bar.
+   */
+  counters?: ReactNode;
   onBack: () => void;
-  /** A press on a title without a subtitle; the game tells the window's size there. */
+  /** A press on a title without a subtitle; the web page tells the window's size there. */
   onPressTitle?: () => void;
 }
 
-/** The plain page header: back arrow, title (with its subtitle below) and content at the right. */
-export function Header({ title, subTitle, right, onBack, onPressTitle }: HeaderProps) {
+/** The one page header: back arrow, title (with its subtitle below), then counters or content. */
+export function Header({ title, subTitle, right, counters, onBack, onPressTitle }: HeaderProps) {
   const hasSubTitle = subTitle !== undefined && subTitle !== null && subTitle !== "";
+  const titleBlock = counters ? `${styles.titleBlock} ${styles.narrow}` : styles.titleBlock;
   return (
     <header className={styles.header}>
       <BackButton onPress={onBack} />
-      <div className={styles.titleBlock}>
-        {hasSubTitle ? (
+      <div className={titleBlock}>
+        {hasSubTitle || !onPressTitle ? (
           <>
             <h1 className={styles.title}>{title}</h1>
-            <div className={styles.subTitle}>{subTitle}</div>
+            {hasSubTitle ? <div className={styles.subTitle}>{subTitle}</div> : null}
           </>
         ) : (
           <h1 className={styles.title}>
@@ -33,7 +39,8 @@ export function Header({ title, subTitle, right, onBack, onPressTitle }: HeaderP
           </h1>
         )}
       </div>
-      <div className={styles.right}>{right}</div>
+      {counters}
+      {right ? <div className={styles.right}>{right}</div> : null}
     </header>
   );
 }

@@ -2,9 +2,7 @@ import { useMemo } from "react";
 import { applyOutcome } from "../../app/applyOutcome";
 import { showDialog } from "../../app/dialog";
 import { useStore, useUserData } from "../../app/HookRedux";
-import { takeActionLock } from "../../app/locks";
 import { router } from "../../app/router";
-import { SET_USER_DATA } from "../../app/store";
 import { Toast } from "../../app/toast";
 import type { EnemyData, UserData } from "../../data/userData";
 import { getFightResult, type FightResult } from "../../rules/battle";
@@ -22,6 +20,7 @@ import { color2Value } from "../../ui/palette";
 import { Pressable } from "../../ui/Pressable";
 import styles from "./AdventureScreen.module.css";
 import { EnemyPanel } from "./EnemyPanel";
+import { withActionLock } from "../weapons/withActionLock";
 
 /** 查看战报: the report opens on the next turn of the event loop, after the notice is up. */
 function onPressFightInfo(enemyData: EnemyData, result: FightResult): void {
@@ -68,14 +67,11 @@ function AdventureView({ userData, enemy }: { userData: UserData; enemy: EnemyDa
   };
 
   // The skip shown decides: the press does not test the hero's power again.
-  const onPressSkip = (num: number) => {
-    if (!takeActionLock()) {
-      Toast.error("按钮禁用中，0.2秒后解除...");
-      return;
-    }
-    const current = store.getUserData();
-    if (current) applyOutcome(store, skipTowerFloors(current, num));
-  };
+  const onPressSkip = (num: number) =>
+    withActionLock(() => {
+      const current = store.getUserData();
+      if (current) applyOutcome(store, skipTowerFloors(current, num));
+    });
 
   // No lock: every press fights a new battle. A loss changes nothing, so the same enemy waits.
   const onPressFight = () => {
@@ -85,7 +81,7 @@ function AdventureView({ userData, enemy }: { userData: UserData; enemy: EnemyDa
     const result = getFightResult({ enemyData, userData: current });
     if (result.fightSuccess) {
       // The next floor's enemy is stored at once; the report keeps the one just beaten.
-      store.dispatch({ type: SET_USER_DATA, data: winTowerFight(current), label: "挑战成功，进入下一关" });
+      applyOutcome(store, winTowerFight(current));
     }
     showDialog({
       title: result.fightSuccess ? "挑战成功" : "挑战失败",

@@ -1,12 +1,12 @@
 import { useId, type ReactNode } from "react";
 import { useStore } from "../../app/HookRedux";
-import { SET_USER_DATA, type SetAction } from "../../app/store";
+import { applyOutcome } from "../../app/applyOutcome";
 import type { AutoData, UserData } from "../../data/userData";
 import { Button } from "../../ui/Button";
 import { CheckBox } from "../../ui/CheckBox";
 import { Select } from "../../ui/Select";
 import { Toast } from "../../app/toast";
-import { deepCopy } from "../../util/deepCopy";
+import { changeAutoData } from "../../rules/autoSettings";
 import styles from "./AutoSettingsPanel.module.css";
 import {
   miniRare2Label,
@@ -19,7 +19,6 @@ import { Overlay } from "../../ui/Overlay";
 
 export interface AutoSettingsPanelProps {
   userData: UserData;
-  dispatch: (action: SetAction) => void;
   onPressStartAuto: () => void;
   onPressCancelAuto: () => void;
 }
@@ -38,23 +37,14 @@ function Row({ children, label }: { children: ReactNode; label?: string }) {
  * "自动砍树设置": the keep filter and the speed of automatic chopping. Every change is saved at
  * once, whether chopping is then started or not.
  */
-export function AutoSettingsPanel({
-  userData,
-  dispatch,
-  onPressStartAuto,
-  onPressCancelAuto,
-}: AutoSettingsPanelProps) {
+export function AutoSettingsPanel({ userData, onPressStartAuto, onPressCancelAuto }: AutoSettingsPanelProps) {
   const store = useStore();
   const titleId = useId();
   const auto = userData.autoData;
 
-  /** Changes the current record's settings on a copy and saves it. */
+  /** Changes the newest record's settings and saves them. */
   function setAutoData(change: (autoData: AutoData) => void): void {
-    const state = store.getState();
-    const record = (state && state.lumenfoldUserData) || userData;
-    const copy = deepCopy(record);
-    change(copy.autoData);
-    dispatch({ type: SET_USER_DATA, data: copy, label: "修改自动设定" });
+    applyOutcome(store, changeAutoData(store.getUserData() ?? userData, change));
   }
 
   const onPressMiniRareEffect = () => setAutoData((a) => (a.miniRareEffect = !a.miniRareEffect));

@@ -144,7 +144,6 @@ export const ChopScreen = memo(function ChopScreen({ selectedTab }: { selectedTa
       {shown && view.showAutoSetting ? (
         <AutoSettingsPanel
           userData={userData}
-          dispatch={store.dispatch}
           onPressStartAuto={session.onPressStartAuto}
           onPressCancelAuto={session.onPressCancelAuto}
         />

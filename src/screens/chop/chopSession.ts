@@ -8,7 +8,7 @@ import {
 } from "../../app/pendingDecision";
 import { releasePressLock, takePressLock } from "../../app/locks";
 import { router } from "../../app/router";
-import { SET_USER_DATA, type Store } from "../../app/store";
+import type { Store } from "../../app/store";
 import { Toast } from "../../app/toast";
 import type { EquipSlot, UserData } from "../../data/userData";
 import { chopTree, decomposeNeedsConfirm, decomposeNewEquip, wearNewEquip } from "../../rules/chop";
@@ -193,10 +193,8 @@ export function createChopSession(store: Store): ChopSession {
   function decompose(): void {
     const record = currentRecord();
     if (!record || !state.newEquipData) return;
-    const decision = decomposeNewEquip({ UserData: record });
-    store.dispatch({ type: SET_USER_DATA, data: decision.userData, label: decision.label });
+    applyOutcome(store, decomposeNewEquip({ UserData: record }));
     afterDecision({});
-    showNotice(decision.notice);
   }
 
   return {
@@ -241,9 +239,8 @@ export function createChopSession(store: Store): ChopSession {
       const { newEquipData } = state;
       if (!record || !newEquipData) return;
       const decision = wearNewEquip({ UserData: record, newEquipData });
-      store.dispatch({ type: SET_USER_DATA, data: decision.userData, label: decision.label });
+      applyOutcome(store, decision);
       afterDecision({ userPower: userData2Power(decision.userData) });
-      showNotice(decision.notice);
     },
     onPressChooseOldEquip() {
       if (!state.newEquipData) return;

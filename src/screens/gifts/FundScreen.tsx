@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { applyOutcome, showNotice } from "../../app/applyOutcome";
+import { applyOutcome } from "../../app/applyOutcome";
 import { useAction, useStore, useUserData } from "../../app/HookRedux";
 import type { UserData } from "../../data/userData";
 import {
@@ -13,7 +13,7 @@ import {
   type FundRewardType,
 } from "../../rules/funds";
 import { Button } from "../../ui/Button";
-import type { CounterSwitches } from "../../ui/GamePageHeader";
+import type { CounterSwitches } from "../../ui/HeaderCounters";
 import { RewardButton, type RewardState } from "../../ui/RewardButton";
 import { ScreenFrame } from "../ScreenFrame";
 import styles from "./FundScreen.module.css";
@@ -94,9 +94,7 @@ function Fund({ kind, userData }: { kind: FundKind; userData: UserData }) {
   const onPressGamePass = ({ index, type }: { index: number; type: FundRewardType }) => {
     const current = store.getUserData();
     if (!current) return;
-    const outcome = claimFundReward(fund, index, type)(current);
-    showNotice(outcome.comingSoon);
-    applyOutcome(store, outcome);
+    applyOutcome(store, claimFundReward(fund, index, type)(current));
   };
 
   const rewardButton = (index: number, type: FundRewardType, amount: number, label: string): ReactNode => {

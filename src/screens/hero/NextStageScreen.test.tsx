@@ -4,15 +4,11 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { getStack, router } from "../../app/router";
 import type { HeroLevelFields, UserData } from "../../data/userData";
-import { level2ExpMax } from "../../rules/heroLevel";
-import { userData2RealAttribute } from "../../rules/realAttribute";
-import { buildCappedUserData } from "../../test/cappedUserData";
-import { num2ChineseLabel } from "../../util/num2ChineseLabel";
 import { NextStageScreen } from "./NextStageScreen";
 import { buildUserData, renderWithStore, resetWorld } from "../../test/kit";
 
 /** A save whose hero stands at `levelNum` of the given stage. */
-function heroSave(hero: Partial<HeroLevelFields>, base = buildUserData()): UserData {
+function heroSave(hero: Partial<UserData["attribute"]>, base = buildUserData()): UserData {
   Object.assign(base.attribute, hero);
   return base;
 }
@@ -98,23 +94,60 @@ describe("the breakthrough screen shows", () => {
     expect(column("下一境界")[0]).toEqual(["等级上限", "999999999级"]);
   });
 
-  test("the next column differs only by the +10 bonuses, equipment, halo and partners kept", () => {
-    const userData = heroSave(
-      { level: 4, stage: 3, levelNum: 126, floorNum: 16, floorNumMax: 16 },
-      buildCappedUserData(),
-    );
-    userData.attribute.expMax = level2ExpMax(userData.attribute);
-    const real = userData2RealAttribute(userData);
+  test("the next column differs only by the +10 bonuses, equipment, halo, partner and weapon kept", () => {
+    // 金丹后期 after eleven breakthroughs: every stored bonus at 110, the stored health raised to
+    // 20000. One worn piece (health 50, attack 5, defence 3, speed 10), halo stage 1 level 1 (health
+    // 100, attack 15, defence 3), partner 1 at star 1 (+5 % health, attack and defence, not speed)
+    // and weapon 33 at level 3 (+3 % attack):
+    //   health 20000 + 50 + 100 = 20150 at 115 %, attack 10 + 5 + 15 = 30 at 118 %,
+    //   defence 2 + 3 + 3 = 8 at 115 %, speed 10 at 110 %.
+    // Now:   20150 × 2.15 = 43322.5, 30 × 2.18 = 65.4, 8 × 2.15 = 17.2, 10 × 2.1 = 21.
+    // After: 20150 × 2.25 = 45337.5, 30 × 2.28 = 68.4, 8 × 2.25 = 18,   10 × 2.2 = 22.
+    const userData = heroSave({
+      level: 4,
+      stage: 3,
+      levelNum: 126,
+      floorNum: 16,
+      floorNumMax: 16,
+      expMax: 136,
+      hp: 20000,
+      hpPercent: 110,
+      atkPercent: 110,
+      defPercent: 110,
+      speedPercent: 110,
+    });
+    userData.equipList[0] = {
+      ...userData.equipList[0]!,
+      have: true,
+      level: 1,
+      rare: 1,
+      attribute: {
+        hp: 50,
+        atk: 5,
+        def: 3,
+        speed: 10,
+        superType: "critPercent",
+        superValue: 1,
+        reduceType: "reduceCritPercent",
+        reduceValue: 1,
+      },
+    };
+    userData.animalList = [{ id: 1, level: 1, star: 1, passiveList: [] }];
+    userData.animalData.animalChooseIndex = 0;
+    userData.oldEquipList = [{ id: 33, level: 3, num: 0 }];
     renderNextStage(userData);
-    const raised = (field: "hp" | "atk" | "def" | "speed", bonus: number) =>
-      num2ChineseLabel(real[field] * (1 + (bonus + 10) / 100));
-    expect(column("下一境界").slice(1)).toEqual([
-      ["生命", raised("hp", real.hpPercent)],
-      ["攻击", raised("atk", real.atkPercent)],
-      ["防御", raised("def", real.defPercent)],
-      ["敏捷", raised("speed", real.speedPercent)],
+    expect(column("当前境界").slice(1)).toEqual([
+      ["生命", "4.33万"],
+      ["攻击", "65.40"],
+      ["防御", "17.20"],
+      ["敏捷", "21"],
     ]);
-    expect(column("当前境界")[1]).toEqual(["生命", num2ChineseLabel(real.hp * (1 + real.hpPercent / 100))]);
+    expect(column("下一境界").slice(1)).toEqual([
+      ["生命", "4.53万"],
+      ["攻击", "68.40"],
+      ["防御", "18"],
+      ["敏捷", "22"],
+    ]);
   });
 
   test("nothing while no record is loaded", () => {

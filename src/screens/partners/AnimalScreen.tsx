@@ -1,13 +1,13 @@
 import { useState } from "react";
 import type { UserData } from "../../data/userData";
 import { ScrollView } from "../../ui/ScrollView";
-import { TabBar } from "../../ui/TabBar";
+import { Footer } from "../../ui/Footer";
 import { ScreenFrame } from "../ScreenFrame";
 import { BagTab } from "./BagTab";
 import { HandbookTab } from "./HandbookTab";
 import { RecruitTab } from "./RecruitTab";
 
-const TABS = ["伙伴", "招募", "图鉴"] as const;
+const TABS = [{ name: "伙伴" }, { name: "招募" }, { name: "图鉴" }] as const;
 const BAG_TAB = 0;
 const RECRUIT_TAB = 1;
 
@@ -31,7 +31,6 @@ function AnimalPage({ userData }: { userData: UserData }) {
   const [chooseAnimalNum, setChooseAnimalNum] = useState(0);
   return (
     <>
-      <TabBar tabs={TABS} selected={tab} onSelect={setTab} aria-label="伙伴页" />
       <ScrollView>
         {tab === BAG_TAB ? (
           <BagTab
@@ -46,6 +45,7 @@ function AnimalPage({ userData }: { userData: UserData }) {
           <HandbookTab />
         )}
       </ScrollView>
+      <Footer tabs={TABS} selected={tab} onSelect={setTab} />
     </>
   );
 }

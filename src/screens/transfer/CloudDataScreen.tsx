@@ -3,10 +3,11 @@ import { copyText } from "../../app/clipboard";
 import { showDialog } from "../../app/dialog";
 import { useStore } from "../../app/HookRedux";
 import { getStorage } from "../../app/setGlobal";
-import { SET_USER_DATA } from "../../app/store";
+import { applyOutcome } from "../../app/applyOutcome";
 import { Toast } from "../../app/toast";
 import { NOTICE_SAVE_REPAIRED, USER_DATA_ID, USER_DATA_KEY } from "../../app/userDataStorage";
 import type { UserData } from "../../data/userData";
+import { takeInSave } from "../../rules/loadUserData";
 import { Button } from "../../ui/Button";
 import { getTimeStamp } from "../../util/clock";
 import { newImportCode } from "../../util/importCode";
@@ -101,7 +102,7 @@ function CloudData() {
       }
       setReplacedSave(text);
     }
-    store.dispatch({ type: SET_USER_DATA, data: record, label });
+    applyOutcome(store, takeInSave(record, label));
     return true;
   };
 
@@ -192,7 +193,7 @@ function CloudData() {
       }
       await dropReplacedSave(storage).catch(() => {});
       setReplacedSave(undefined);
-      store.dispatch({ type: SET_USER_DATA, data: restored.userData, label: "恢复之前的存档" });
+      applyOutcome(store, takeInSave(restored.userData, "恢复之前的存档"));
       Toast.success("存档已恢复");
     });
 

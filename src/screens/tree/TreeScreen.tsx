@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { useAction, useStore } from "../../app/HookRedux";
-import { SET_USER_DATA, type Store } from "../../app/store";
+import { applyOutcome } from "../../app/applyOutcome";
+import type { Store } from "../../app/store";
 import type { UserData } from "../../data/userData";
 import {
   finishTreeUpgrade,
@@ -48,9 +49,7 @@ function useTreePageTimer(store: Store, onSecondsLeft: (seconds: number) => void
       const userData = store.getUserData();
       if (!userData?.tree.inUpdating) return;
       const now = getTimeStamp();
-      const finished = finishTreeUpgrade(userData, now);
-      if (finished) store.dispatch({ type: SET_USER_DATA, data: finished, label: "仙树升级" });
-      else onSecondsLeft(secondsLeft(userData, now));
+      if (!applyOutcome(store, finishTreeUpgrade(userData, now))) onSecondsLeft(secondsLeft(userData, now));
     };
     stopTreePageTimer();
     treePageTimer = setInterval(tick, TICK_MS);

@@ -1,10 +1,8 @@
-import type { ReactNode } from "react";
 import type { UserData } from "../data/userData";
 import { num2ChineseLabel } from "../util/num2ChineseLabel";
-import { BackButton } from "./BackButton";
-import styles from "./GamePageHeader.module.css";
+import styles from "./Header.module.css";
 
-/** Which counters the header shows; each has its own default. */
+/** Which counters a game screen's header shows; each has its own default. */
 export interface CounterSwitches {
   coin?: boolean;
   diamond?: boolean;
@@ -14,14 +12,11 @@ export interface CounterSwitches {
   peach?: boolean;
 }
 
-export interface GamePageHeaderProps extends CounterSwitches {
-  title: ReactNode;
-  subTitle?: ReactNode;
-  /** The record the counters read; none shows while nothing is loaded. */
-  userData: UserData | undefined;
+export interface HeaderCountersProps extends CounterSwitches {
+  /** The record the counters read. */
+  userData: UserData;
   /** The hero's combat power, shown first when given. */
   power?: number;
-  onBack: () => void;
 }
 
 /** A count: bare up to 10000, in units of 万 (and up) with 2 decimals beyond. */
@@ -52,42 +47,39 @@ function counters(userData: UserData, on: Required<CounterSwitches>, power: numb
 }
 
 /**
- * The header of every game screen: back arrow, title block, then the switched-on counters, each
- * right-aligned in an equal share of the rest of the bar.
+ * A game screen's counters for the header's slot, each right-aligned in an equal share of what the
+ * title leaves; nothing when every counter is off.
  */
-export function GamePageHeader({
-  title,
-  subTitle,
+export function HeaderCounters({
   userData,
   power,
-  onBack,
   coin = true,
   diamond = true,
   animalExp = false,
   animalFindNum = false,
   oldEquipDrawTime = false,
   peach = false,
-}: GamePageHeaderProps) {
-  const on = { coin, diamond, animalExp, animalFindNum, oldEquipDrawTime, peach };
-  const list = userData ? counters(userData, on, power) : [];
-  const hasSubTitle = subTitle !== undefined && subTitle !== null && subTitle !== "";
-
+}: HeaderCountersProps) {
+  const list = counters(
+    userData,
+    { coin, diamond, animalExp, animalFindNum, oldEquipDrawTime, peach },
+    power,
+  );
+  if (list.length === 0) return null;
   return (
-    <header className={styles.header}>
-      <BackButton onPress={onBack} />
-      <div className={list.length > 0 ? `${styles.titleBlock} ${styles.narrow}` : styles.titleBlock}>
-        <h1 className={styles.title}>{title}</h1>
-        {hasSubTitle ? <div className={styles.subTitle}>{subTitle}</div> : null}
-      </div>
-      {list.length > 0 ? (
-        <ul className={styles.counters}>
-          {list.map((counter) => (
-            <li key={counter.key} className={styles.counter}>
-              {counter.text}
-            </li>
-          ))}
-        </ul>
-      ) : null}
-    </header>
+    <ul className={styles.counters}>
+      {list.map((counter) => (
+        <li key={counter.key} className={styles.counter}>
+          {counter.text}
+        </li>
+      ))}
+    </ul>
   );
 }
+
+/** Whether any counter is on: the header narrows its title only beside counters. */
+export const anyCounterOn = (switches: CounterSwitches, power: number | undefined): boolean =>
+  power !== undefined ||
+  (switches.coin ?? true) ||
+  (switches.diamond ?? true) ||
+  Boolean(switches.animalExp || switches.animalFindNum || switches.oldEquipDrawTime || switches.peach);

@@ -13,7 +13,12 @@ import {
 import { saveRouteHeaders } from "./securityHeaders";
 import { chargeOf, retryAfterSeconds, SpentBudgets, type RouteBudget } from "./rateLimits";
 import { saveTtlMs, type SaveServerSettings } from "./settings";
-import { DatabaseUnavailableError, RateLimitedError, type RateCharge, type SaveStore } from "./store/saveStore";
+import {
+  DatabaseUnavailableError,
+  RateLimitedError,
+  type RateCharge,
+  type SaveStore,
+} from "./store/saveStore";
 
 /** The paths of the save routes; they answer POST only. */
 export const SAVE_ROUTE_PATHS: readonly string[] = ["/addSaveData", "/getSaveData"];
@@ -41,7 +46,10 @@ export function describeFault(error: Partial<FastifyError>): Record<string, unkn
 const TOO_MANY = { error: "too many requests: try again later" };
 
 function sendTooMany(reply: FastifyReply, charge: Pick<RateCharge, "windowEnd">, now: number) {
-  return reply.code(429).header("retry-after", String(retryAfterSeconds(charge, now))).send(TOO_MANY);
+  return reply
+    .code(429)
+    .header("retry-after", String(retryAfterSeconds(charge, now)))
+    .send(TOO_MANY);
 }
 
 /**
@@ -131,7 +139,8 @@ export async function saveRoutes(
       try {
         await store.countHit(chargeFor(request, path));
       } catch (countError) {
-        if (!(countError instanceof RateLimitedError)) return sendError(countError as FastifyError, request, reply);
+        if (!(countError instanceof RateLimitedError))
+          return sendError(countError as FastifyError, request, reply);
         spent.add(countError.charge);
         return sendTooMany(reply, countError.charge, now());
       }

@@ -221,7 +221,8 @@ export async function openPostgresSaveStore({
     async find(redeem, now, charge) {
       if (!charge) return (await run<{ json: string }>(SELECT, [redeem, now])).rows[0]?.json;
       const values = [...hitOf(charge), redeem, now, charge.limit];
-      const { hits, json } = (await run<{ hits: number; json: string | null }>(COUNTED_SELECT, values)).rows[0]!;
+      const { hits, json } = (await run<{ hits: number; json: string | null }>(COUNTED_SELECT, values))
+        .rows[0]!;
       if (hits > charge.limit) throw new RateLimitedError(charge);
       return json ?? undefined;
     },

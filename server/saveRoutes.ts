@@ -10,7 +10,7 @@ import {
   type GetSaveDataBody,
   type GetSaveDataReply,
 } from "./saveSchemas";
-import { saveRouteHeaders } from "./securityHeaders";
+import { HSTS, saveRouteHeaders } from "./securityHeaders";
 import { chargeOf, retryAfterSeconds, SpentBudgets, type RouteBudget } from "./rateLimits";
 import { saveTtlMs, type SaveServerSettings } from "./settings";
 import {
@@ -19,6 +19,16 @@ import {
   type RateCharge,
   type SaveStore,
 } from "./store/saveStore";
+
+declare module "fastify" {
+  interface FastifyRequest {
+    /**
+     * The client's address as the save routes count it (behind a trusted proxy, the one it names),
+     * worked out once per request: Fastify parses the forwarding header on every read of `ip`.
+     */
+    saveClient: string;
+  }
+}
 
 /** The paths of the save routes; they answer POST only. */
 export const SAVE_ROUTE_PATHS: readonly string[] = ["/addSaveData", "/getSaveData"];
@@ -111,7 +121,7 @@ export async function saveRoutes(
   const counted = new WeakSet<FastifyRequest>();
   const chargeFor = (request: FastifyRequest, path: string): RateCharge => {
     counted.add(request);
-    return chargeOf(request.ip, budgets[path]!, now(), windowMs);
+    return chargeOf(request.saveClient, budgets[path]!, now(), windowMs);
   };
 
   // A client known to have spent its budget is refused before its body is even read.
@@ -119,7 +129,7 @@ export async function saveRoutes(
     const { route } = budgets[path]!;
     return (request: FastifyRequest, reply: FastifyReply, done: () => void) => {
       const time = now();
-      const until = spent.spentUntil(route, request.ip, time);
+      const until = spent.spentUntil(route, request.saveClient, time);
       if (until === undefined) return done();
       counted.add(request);
       void sendTooMany(reply, { windowEnd: until }, time);
@@ -149,8 +159,13 @@ export async function saveRoutes(
   });
   acceptJsonOnly(app);
   const securityHeaders = saveRouteHeaders(settings);
-  app.addHook("onRequest", (_request, reply, done) => {
+  app.decorateRequest("saveClient", "");
+  // The site's headers, written out once (helmet serves only the game's files, in their own scope).
+  app.addHook("onRequest", (request, reply, done) => {
+    request.saveClient = request.ip;
     reply.headers(securityHeaders);
+    // `protocol` is "https" only for a TLS connection or, with TRUST_PROXY, a proxy saying so.
+    if (request.protocol === "https") reply.header("strict-transport-security", HSTS);
     done();
   });
 

@@ -83,6 +83,11 @@ function sendError(error: FastifyError, request: FastifyRequest, reply: FastifyR
 
 const JSON_TYPE = "application/json; charset=utf-8";
 
+/** A lookup's answer (GetSaveDataReply) around the save's quoted text, or with no save. */
+const FOUND_START = Buffer.from('{"data":[{"json":');
+const FOUND_END = Buffer.from("}]}");
+const NOT_FOUND = JSON.stringify({ data: [] } satisfies GetSaveDataReply);
+
 const badRequest = (message: string) => Object.assign(new Error(message), { statusCode: 400 });
 
 /**
@@ -200,13 +205,14 @@ export async function saveRoutes(
       const { redeem } = request.body;
       const charge = chargeFor(request, "/getSaveData");
       // A text that no upload could have used is not worth looking up; it is only counted.
-      let json: string | undefined;
-      if (isImportCode(redeem)) json = await store.find(redeem, now(), charge);
+      let quoted: Buffer | undefined;
+      if (isImportCode(redeem)) quoted = await store.findQuoted(redeem, now(), charge);
       else await store.countHit(charge);
-      const answer: GetSaveDataReply = { data: json === undefined ? [] : [{ json }] };
-      // As bytes: a save's text is dropped at once, and a connection's buffer counts what it holds
-      // in bytes, which the limits of unread answers go by.
-      return reply.type(JSON_TYPE).send(Buffer.from(JSON.stringify(answer)));
+      // As bytes: the database quoted the save's text, so it is put in the answer as it came, and a
+      // connection's buffer counts what it holds in bytes, which the limits of unread answers go by.
+      return reply
+        .type(JSON_TYPE)
+        .send(quoted ? Buffer.concat([FOUND_START, quoted, FOUND_END]) : Buffer.from(NOT_FOUND));
     },
   );
 

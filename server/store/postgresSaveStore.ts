@@ -79,6 +79,19 @@ const COUNTED_SELECT = {
     SELECT hit.hits, saves.json FROM hit
     LEFT JOIN saves ON saves.redeem = $5 AND saves.expires_at > $6 AND hit.hits <= $7`,
 };
+// The save as a JSON string, quoted by the server (the driver still decodes it: it reads every
+// field as text).
+const QUOTED = "to_json(saves.json)::text";
+const SELECT_QUOTED = {
+  name: "orvashan-save-select-quoted",
+  text: `SELECT ${QUOTED} AS json FROM saves WHERE redeem = $1 AND expires_at > $2`,
+};
+const COUNTED_SELECT_QUOTED = {
+  name: "orvashan-save-select-counted-quoted",
+  text: `WITH hit AS (${HIT})
+    SELECT hit.hits, ${QUOTED} AS json FROM hit
+    LEFT JOIN saves ON saves.redeem = $5 AND saves.expires_at > $6 AND hit.hits <= $7`,
+};
 const COUNT_HIT = { name: "orvashan-rate-hit", text: HIT };
 const SWEEP_COUNTS = { name: "orvashan-rate-sweep", text: "DELETE FROM rate_counts WHERE window_end <= $1" };
 const SWEEP = { name: "orvashan-save-sweep-expiring", text: "DELETE FROM saves WHERE expires_at <= $1" };
@@ -225,6 +238,18 @@ export async function openPostgresSaveStore({
         .rows[0]!;
       if (hits > charge.limit) throw new RateLimitedError(charge);
       return json ?? undefined;
+    },
+    async findQuoted(redeem, now, charge) {
+      let json: string | null | undefined;
+      if (!charge) json = (await run<{ json: string }>(SELECT_QUOTED, [redeem, now])).rows[0]?.json;
+      else {
+        const values = [...hitOf(charge), redeem, now, charge.limit];
+        const row = (await run<{ hits: number; json: string | null }>(COUNTED_SELECT_QUOTED, values))
+          .rows[0]!;
+        if (row.hits > charge.limit) throw new RateLimitedError(charge);
+        json = row.json;
+      }
+      return typeof json === "string" ? Buffer.from(json) : undefined;
     },
     async countHit(charge) {
       const { hits } = (await run<{ hits: number }>(COUNT_HIT, hitOf(charge))).rows[0]!;

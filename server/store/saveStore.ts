@@ -14,6 +14,12 @@ export interface SaveStore {
   /** The JSON text of the save under `redeem` that is live at `now`, or undefined. */
   find(redeem: string, now: number, charge?: RateCharge): Promise<string | undefined>;
   /**
+   * The same lookup as `find`, the save's text given as the UTF-8 bytes of a JSON string (quoted
+   * and escaped by the database), ready to go into an answer as it stands: the text is never
+   * decoded, escaped and encoded again on the server's one thread.
+   */
+  findQuoted(redeem: string, now: number, charge?: RateCharge): Promise<Buffer | undefined>;
+  /**
    * Counts one request against `charge` alone, for a request refused before it reaches a save;
    * rejects with RateLimitedError when the count goes past the limit.
    */

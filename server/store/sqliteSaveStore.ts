@@ -119,6 +119,18 @@ export function openSqliteSaveStore(
     `${HIT} RETURNING hits,
        (SELECT json FROM saves WHERE redeem = ? AND expires_at > ? AND hits <= ?) AS json`,
   );
+  // The save as a JSON string, in bytes: SQLite quotes it and hands the bytes over undecoded.
+  const QUOTED = "CAST(json_quote(json) AS BLOB)";
+  const selectQuoted = db.prepare<[string, number], { json: Buffer }>(
+    `SELECT ${QUOTED} AS json FROM saves WHERE redeem = ? AND expires_at > ?`,
+  );
+  const countedSelectQuoted = db.prepare<
+    [string, string, number, number, string, number, number],
+    { hits: number; json: Buffer | null }
+  >(
+    `${HIT} RETURNING hits,
+       (SELECT ${QUOTED} FROM saves WHERE redeem = ? AND expires_at > ? AND hits <= ?) AS json`,
+  );
   const sweepCounts = db.prepare<[number]>("DELETE FROM rate_counts WHERE window_end <= ?");
   const hitOf = (c: RateCharge) => [c.client, c.route, c.windowStart, c.windowEnd] as const;
   // An upload is one write transaction: the count, and the save only while within the limit.
@@ -168,6 +180,13 @@ export function openSqliteSaveStore(
       run(() => {
         if (!charge) return select.get(redeem, now)?.json;
         const { hits, json } = countedSelect.get(...hitOf(charge), redeem, now, charge.limit)!;
+        if (hits > charge.limit) throw new RateLimitedError(charge);
+        return json ?? undefined;
+      }),
+    findQuoted: (redeem, now, charge) =>
+      run(() => {
+        if (!charge) return selectQuoted.get(redeem, now)?.json;
+        const { hits, json } = countedSelectQuoted.get(...hitOf(charge), redeem, now, charge.limit)!;
         if (hits > charge.limit) throw new RateLimitedError(charge);
         return json ?? undefined;
       }),

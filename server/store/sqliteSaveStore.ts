@@ -21,6 +21,9 @@ import {
 const TRIES_AT_ONCE = 50;
 const RETRY_WAITS_MS = [0, 1, 2, 5, 10];
 const RETRY_EVERY_MS = 20;
+/** How often the write-ahead log is cut back, and how long that waits for readers at most. */
+const LOG_TRUNCATE_EVERY_MS = 1000;
+const LOG_TRUNCATE_WAIT_MS = 5;
 
 const codeOf = (error: unknown): string => String((error as { code?: unknown }).code ?? "");
 /** Another connection holds the lock: trying again later may succeed. */
@@ -168,6 +171,24 @@ export function openSqliteSaveStore(
     }
   }
 
+  // Every counted request commits a page to the write-ahead log. SQLite starts the log over only
+  // when no other connection is reading at that moment, which with several workers counting all
+  // the time is almost never: the log would grow by megabytes a second, and every read with it.
+  // So once a second the log is copied back and cut to nothing, waiting briefly for readers.
+  const truncateLog = () => {
+    if (!db.open) return;
+    try {
+      db.pragma(`busy_timeout = ${LOG_TRUNCATE_WAIT_MS}`);
+      db.pragma("wal_checkpoint(TRUNCATE)");
+    } catch {
+      // Busy or unreachable: the next second tries again, and requests report the database.
+    } finally {
+      if (db.open) db.pragma("busy_timeout = 0");
+    }
+  };
+  const logTimer = path === ":memory:" ? undefined : setInterval(truncateLog, LOG_TRUNCATE_EVERY_MS);
+  logTimer?.unref();
+
   return {
     kind: "sqlite",
     add: (redeem, json, now, expiresAt, charge) =>
@@ -203,6 +224,7 @@ export function openSqliteSaveStore(
       }, withinMs);
     },
     async close() {
+      clearInterval(logTimer);
       if (db.open) db.close();
     },
   };

@@ -1,16 +1,22 @@
 // `npm run bench:server`: lookups per second of the save server on SQLite and on PostgreSQL, with
-// its log off and on (one line per request at the default level, written to a file), side by side
-// with a bare node:http server that answers the same requests from a Map. Every server and every
-// load generator runs in a process of its own; the servers take turns round by round, so a change
-// in the machine's load weighs on all of them alike. Then the unread-answers case (see
-// benchUnreadClients.ts) on a SQLite server with every setting at its default; `npm run
-// bench:server -- unread` runs that case alone. Prints figures; never fails on a time.
-import { fork, type ChildProcess } from "node:child_process";
-import { mkdtempSync, openSync, readFileSync, rmSync } from "node:fs";
+// its log off and on (one line per request at the default level, written to a file), and the
+// shared rate limits counting every request, side by side with a bare node:http server that
+// answers the same requests from a Map; then each database with its log on at 1, 2 and 4 workers
+// (lookups per second and the rate against one worker), and uploads per second at 1 and 4
+// workers. The load comes from 200 client addresses (X-Forwarded-For, the servers trusting the
+// loopback proxy), so every request is counted against one of them. Every server runs as `npm start`
+// runs it (server/main.ts, settings from the environment) and every load generator in a process
+// of its own; the servers take turns round by round, so a change in the machine's load weighs on
+// all of them alike. `--before FILE` adds another server entry (today's main, say) run the same
+// way, for a before-and-after in one run. Then the unread-answers case (see benchUnreadClients.ts)
+// on a SQLite server with every setting at its default; `npm run bench:server -- unread` runs that
+// case alone. Prints figures and the machine's free cores; never fails on a time.
+import { fork, spawn, type ChildProcess } from "node:child_process";
+import { closeSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { createServer, Agent } from "node:http";
 import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { availableParallelism, loadavg, tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createInitialUserData } from "../src/data/initialUserData";
 import { buildServer } from "../server/app";
@@ -22,28 +28,80 @@ import { postJson, runPooled } from "../server/testing/saveClient";
 import { runUnreadCase, type ServerStats } from "./benchUnreadClients";
 
 const SAVES = 2000;
-const LOAD_PROCESSES = 4;
-const IN_FLIGHT_PER_PROCESS = 25;
+const LOAD_PROCESSES = 8;
+const IN_FLIGHT_PER_PROCESS = 16;
 const ROUND_MS = 2000;
 const ROUNDS = 5;
+const UPLOAD_ROUNDS = 3;
+/** Client addresses the load comes from, named in X-Forwarded-For: documentation ranges only. */
+const CLIENTS = [
+  ...Array.from({ length: 100 }, (_, i) => `198.51.100.${i + 1}`),
+  ...Array.from({ length: 100 }, (_, i) => `203.0.113.${i + 1}`),
+];
 
 const SCRIPT = fileURLToPath(import.meta.url);
 const codeOf = (i: number): string => (0x100000000 + i * 104_729).toString(16).padStart(12, "0").slice(-12);
 const saveOf = (i: number): string => JSON.stringify({ ...createInitialUserData(0), coin: i });
+/** The whole answer a lookup of save `i` must give, byte for byte. */
+const answerOf = (i: number): string => JSON.stringify({ data: [{ json: saveOf(i) }] });
 
-const KINDS = ["bare", "sqlite", "sqlite-logged", "postgres", "postgres-logged"] as const;
-/** A SQLite server with every setting, the rate limits too, at its default. */
+/** A SQLite server with every setting, the rate limits too, at its default (the unread case). */
 const DEFAULTS_KIND = "sqlite-defaults";
-type Kind = (typeof KINDS)[number] | typeof DEFAULTS_KIND;
-const NAMES: Record<Kind, string> = {
-  bare: "bare node:http + Map",
-  sqlite: "save server, SQLite, log off",
-  "sqlite-logged": "save server, SQLite, log on",
-  postgres: "save server, PostgreSQL, log off",
-  "postgres-logged": "save server, PostgreSQL, log on",
-  [DEFAULTS_KIND]: "save server, SQLite, default settings",
-};
-const isLogged = (kind: Kind): boolean => kind.endsWith("-logged");
+const isLogged = (kind: string): boolean => kind.endsWith("-logged");
+
+/** A server of the run: the bare one, or the save server run from an entry file with settings. */
+interface ServerSpec {
+  key: string;
+  name: string;
+  entry?: string;
+  database?: "sqlite" | "postgres";
+  logged?: boolean;
+  workers?: number;
+}
+
+const MAIN = resolve(join(import.meta.dirname, "..", "server", "main.ts"));
+
+function serverSpecs(before: string | undefined): ServerSpec[] {
+  const specs: ServerSpec[] = [{ key: "bare", name: "bare node:http + Map" }];
+  const label = { sqlite: "SQLite", postgres: "PostgreSQL" } as const;
+  for (const database of ["sqlite", "postgres"] as const) {
+    specs.push({
+      key: `${database}-off`,
+      name: `${label[database]}, log off`,
+      entry: MAIN,
+      database,
+      workers: 1,
+    });
+    for (const workers of [1, 2, 4]) {
+      specs.push({
+        key: `${database}-w${workers}`,
+        name: `${label[database]}, log on, ${workers} worker${workers > 1 ? "s" : ""}`,
+        entry: MAIN,
+        database,
+        logged: true,
+        workers,
+      });
+    }
+    if (before) {
+      specs.push(
+        {
+          key: `${database}-before-off`,
+          name: `before: ${label[database]}, log off`,
+          entry: before,
+          database,
+        },
+        {
+          key: `${database}-before-on`,
+          name: `before: ${label[database]}, log on`,
+          entry: before,
+          database,
+          logged: true,
+        },
+      );
+    }
+  }
+  return specs;
+}
 
 // ---- a server process -------------------------------------------------------------------------
 
@@ -86,7 +144,7 @@ function peakRss(): number {
   return process.memoryUsage().rss;
 }
 
-async function serve(kind: Kind, databaseUrl: string | undefined): Promise<void> {
+async function serve(kind: string): Promise<void> {
   let port: number;
   let countConnections: (done: (error: Error | null, count: number) => void) => void;
   if (kind === "bare") {
@@ -107,9 +165,6 @@ async function serve(kind: Kind, databaseUrl: string | undefined): Promise<void>
       settings: {
         ...DEFAULT_SETTINGS,
         saveDbPath: join(dir, "saves.sqlite"),
-        databaseUrl: kind.startsWith("postgres") ? databaseUrl : undefined,
-        // The limiter still counts every request; only its ceiling is out of the benchmark's way.
-        ...(kind === DEFAULTS_KIND ? {} : { lookupLimit: 1e9, uploadLimit: 1e9 }),
       },
     });
     await app.listen({ port: 0, host: "127.0.0.1" });
@@ -138,34 +193,50 @@ async function serve(kind: Kind, databaseUrl: string | undefined): Promise<void>
 interface LoadOrder {
   baseUrl: string;
   durationMs: number;
+  mode: "lookup" | "upload";
 }
 
 interface LoadResult {
-  lookups: number;
+  done: number;
   wrong: number;
 }
 
 async function load(order: LoadOrder): Promise<LoadResult> {
   const agent = new Agent({ keepAlive: true, maxSockets: IN_FLIGHT_PER_PROCESS });
   const deadline = performance.now() + order.durationMs;
-  let lookups = 0;
+  let done = 0;
   let wrong = 0;
-  // Each load process starts at its own place in the list of codes.
+  // Each load process starts at its own place in the lists of codes and of clients.
   let next = (process.pid * 7919) % SAVES;
-  const worker = async () => {
+  let client = process.pid % CLIENTS.length;
+  const header = () => ({ "x-forwarded-for": CLIENTS[client++ % CLIENTS.length]! });
+  const loop = async () => {
     while (performance.now() < deadline) {
-      const i = next++ % SAVES;
-      const answer = await postJson(agent, order.baseUrl, "/getSaveData", { redeem: codeOf(i) });
-      const data =
-        answer.status === 200 ? (JSON.parse(answer.body) as { data: { json: string }[] }).data : [];
-      if (data.length !== 1 || data[0]!.json !== saveOf(i)) wrong++;
-      lookups++;
+      if (order.mode === "lookup") {
+        const i = next++ % SAVES;
+        const answer = await postJson(agent, order.baseUrl, "/getSaveData", { redeem: codeOf(i) }, header());
+        if (answer.status !== 200 || answer.body !== answerOf(i)) wrong++;
+      } else {
+        // A code of this process's own, never used before: pid, then a count.
+        const redeem =
+          (process.pid % 0xfffff).toString(16).padStart(5, "0") + (uploaded++).toString(16).padStart(7, "0");
+        const answer = await postJson(
+          agent,
+          order.baseUrl,
+          "/addSaveData",
+          { json: saveOf(done), redeem },
+          header(),
+        );
+        if (answer.status !== 201) wrong++;
+      }
+      done++;
     }
   };
-  await Promise.all(Array.from({ length: IN_FLIGHT_PER_PROCESS }, worker));
+  await Promise.all(Array.from({ length: IN_FLIGHT_PER_PROCESS }, loop));
   agent.destroy();
-  return { lookups, wrong };
+  return { done, wrong };
 }
+let uploaded = 0;
 
 function loadProcess(): void {
   process.on("message", (order: LoadOrder) => {
@@ -197,11 +268,291 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** A save server as `npm start` runs it, its output (the log) to `logFile`; resolves its address. */
+async function startSaveServer(
+  spec: ServerSpec,
+  env: Record<string, string>,
+  logFile: string,
+  nodeArgs: string[] = [],
+): Promise<{ child: ChildProcess; url: string }> {
+  const port = await freePort();
+  const out = openSync(logFile, "w");
+  const child = spawn(process.execPath, [...nodeArgs, "--import", "tsx", spec.entry!], {
+    env: {
+      ...process.env,
+      ...env,
+      HOST: "127.0.0.1",
+      PORT: String(port),
+      LOG_LEVEL: spec.logged ? "info" : "silent",
+      WEB_CONCURRENCY: String(spec.workers ?? 1),
+      DATABASE_URL: spec.database === "postgres" ? env.DATABASE_URL! : "",
+      // Every request is counted against its client; only the ceiling is out of the benchmark's way.
+      LOOKUP_RATE_LIMIT: "1000000000",
+      UPLOAD_RATE_LIMIT: "1000000000",
+      TRUST_PROXY: "127.0.0.1",
+    },
+    stdio: ["ignore", out, "inherit"],
+  });
+  closeSync(out);
+  const started = performance.now();
+  while (!readFileSync(logFile, "utf8").includes("served at")) {
+    if (child.exitCode !== null) throw new Error(`${spec.name} did not start (code ${child.exitCode})`);
+    if (performance.now() - started > 60_000) throw new Error(`${spec.name} did not start within a minute`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return { child, url: `http://127.0.0.1:${port}` };
+}
+
+const rate = (n: number) => Math.round(n).toLocaleString("en").padStart(10);
+
+async function main(before: string | undefined): Promise<void> {
+  const cores = availableParallelism();
+  const freeCores = Math.max(0, Math.round((cores - loadavg()[0]!) * 10) / 10);
+  console.log(`${cores} cores, ${freeCores} free (the last minute's load average taken off).`);
+  console.log("Starting a throw-away PostgreSQL cluster…");
+  const cluster = await startPostgresCluster({ maxConnections: 300 });
+  const dir = mkdtempSync(join(tmpdir(), "orvashan-bench-"));
+  const logFile = (key: string) => join(dir, `${key}.log`);
+  const env = { STATIC_DIR: builtGame(), SAVE_DB_PATH: join(dir, "saves.sqlite"), DATABASE_URL: cluster.url };
+  const children: ChildProcess[] = [];
+  const specs = serverSpecs(before);
+  try {
+    const urls: Record<string, string> = {};
+    for (const spec of specs) {
+      if (!spec.entry) {
+        const child = start(["--serve", "bare"]);
+        children.push(child);
+        urls[spec.key] = `http://127.0.0.1:${(await nextMessage<{ port: number }>(child)).port}`;
+      } else {
+        // One after another: the first of each database makes its schema.
+        const { child, url } = await startSaveServer(spec, env, logFile(spec.key));
+        children.push(child);
+        urls[spec.key] = url;
+      }
+    }
+    const loaders = Array.from({ length: LOAD_PROCESSES }, () => start(["--load"]));
+    children.push(...loaders);
+
+    console.log(`Uploading ${SAVES} saves to each database…`);
+    const agent = new Agent({ keepAlive: true, maxSockets: 50 });
+    // Every SQLite server shares one file and every PostgreSQL server one database, as processes
+    // behind one proxy would.
+    for (const key of ["bare", "sqlite-off", "postgres-off"]) {
+      const answers = await runPooled(SAVES, 50, (i) =>
+        postJson(agent, urls[key]!, "/addSaveData", { json: saveOf(i), redeem: codeOf(i) }),
+      );
+      const refused = answers.filter((answer) => answer.status !== 201).length;
+      if (refused > 0) throw new Error(`${key} refused ${refused} uploads`);
+    }
+    agent.destroy();
+
+    const runRound = async (
+      key: string,
+      durationMs: number,
+      mode: LoadOrder["mode"],
+    ): Promise<LoadResult> => {
+      const results = await Promise.all(
+        loaders.map((loader) => {
+          const answer = nextMessage<LoadResult>(loader);
+          loader.send({ baseUrl: urls[key]!, durationMs, mode } satisfies LoadOrder);
+          return answer;
+        }),
+      );
+      return results.reduce((sum, r) => ({ done: sum.done + r.done, wrong: sum.wrong + r.wrong }));
+    };
+    const measure = async (keys: string[], rounds: number, mode: LoadOrder["mode"]) => {
+      for (const key of keys) await runRound(key, 1000, mode); // warm-up
+      const rates = Object.fromEntries(keys.map((key) => [key, [] as number[]]));
+      let wrong = 0;
+      for (let round = 0; round < rounds; round++) {
+        for (const key of keys) {
+          const result = await runRound(key, ROUND_MS, mode);
+          rates[key]!.push(result.done / (ROUND_MS / 1000));
+          wrong += result.wrong;
+        }
+      }
+      return { rate: (key: string) => median(rates[key]!), wrong };
+    };
+
+    const inFlight = LOAD_PROCESSES * IN_FLIGHT_PER_PROCESS;
+    console.log(
+      `Lookups: ${inFlight} in flight from ${LOAD_PROCESSES} processes and ${CLIENTS.length} client addresses, ${ROUNDS} rounds of ${ROUND_MS / 1000} s each…`,
+    );
+    const lookups = await measure(
+      specs.map((spec) => spec.key),
+      ROUNDS,
+      "lookup",
+    );
+    const uploadKeys = ["sqlite-w1", "sqlite-w4", "postgres-w1", "postgres-w4"];
+    console.log(`Uploads: ${UPLOAD_ROUNDS} rounds of ${ROUND_MS / 1000} s each…`);
+    const uploads = await measure(uploadKeys, UPLOAD_ROUNDS, "upload");
+
+    const bare = lookups.rate("bare");
+    const nameOf = (key: string) => specs.find((spec) => spec.key === key)!.name;
+    console.log(`\n${"server (one process or worker)".padEnd(36)}  lookups/s   vs bare`);
+    for (const spec of specs.filter((spec) => !spec.workers || spec.workers === 1)) {
+      const r = lookups.rate(spec.key);
+      console.log(`${spec.name.padEnd(36)} ${rate(r)}   ${(r / bare).toFixed(2)}`);
+    }
+    for (const database of ["sqlite", "postgres"]) {
+      const off = lookups.rate(`${database}-off`);
+      const on = lookups.rate(`${database}-w1`);
+      console.log(
+        `${nameOf(`${database}-off`).split(",")[0]}: the log costs ${(((off - on) / off) * 100).toFixed(1)} % of the rate with it off (target: under 15 %); with it on, ${(on / bare).toFixed(2)} of bare (target: ${database === "sqlite" ? "0.50" : "0.40"}).`,
+      );
+    }
+    console.log(`\n${"workers, log and shared limits on".padEnd(36)}  lookups/s   vs 1 worker`);
+    for (const database of ["sqlite", "postgres"]) {
+      const one = lookups.rate(`${database}-w1`);
+      for (const workers of [1, 2, 4]) {
+        const key = `${database}-w${workers}`;
+        console.log(
+          `${nameOf(key).padEnd(36)} ${rate(lookups.rate(key))}   ${(lookups.rate(key) / one).toFixed(2)}`,
+        );
+      }
+    }
+    console.log(`\n${"uploads".padEnd(36)}  uploads/s   vs 1 worker`);
+    for (const database of ["sqlite", "postgres"]) {
+      for (const workers of [1, 4]) {
+        const key = `${database}-w${workers}`;
+        const r = uploads.rate(key);
+        console.log(
+          `${nameOf(key).padEnd(36)} ${rate(r)}   ${(r / uploads.rate(`${database}-w1`)).toFixed(2)}`,
+        );
+      }
+    }
+    console.log(
+      freeCores >= 8
+        ? `\n${freeCores} cores free: 4 workers should reach 2.5 times one worker on both databases.`
+        : `\nOnly ${freeCores} cores free (the load generators and PostgreSQL need cores too): 4 workers cannot be held to 2.5 times one worker here.`,
+    );
+    const wrong = lookups.wrong + uploads.wrong;
+    console.log(
+      wrong === 0
+        ? "Every lookup answered the save uploaded under its code, and every upload was stored."
+        : `${wrong} requests answered wrongly!`,
+    );
+    if (wrong > 0) process.exitCode = 1;
+    for (const spec of specs.filter((spec) => spec.logged)) {
+      const lines = readFileSync(logFile(spec.key), "utf8")
+        .split("\n")
+        .filter((line) => line.includes('"msg":"request"'));
+      console.log(`${spec.name} wrote ${lines.length.toLocaleString("en")} request lines.`);
+    }
+  } finally {
+    for (const child of children) {
+      if (child.connected) child.disconnect();
+      else child.kill("SIGTERM");
+    }
+    await Promise.all(
+      children.map(
+        (child) =>
+          new Promise((resolve) => (child.exitCode === null ? child.once("exit", resolve) : resolve(null))),
+      ),
+    );
+    await cluster.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Self time per function of a CPU profile (node --cpu-prof), summed by where the function lives. */
+function summariseProfile(file: string, top: number): string[] {
+  interface Node {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+  }
+  const profile = JSON.parse(readFileSync(file, "utf8")) as {
+    nodes: Node[];
+    samples: number[];
+    timeDeltas: number[];
+  };
+  const selfTime = new Map<number, number>();
+  profile.samples.forEach((id, i) =>
+    selfTime.set(id, (selfTime.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)),
+  );
+  const total = [...selfTime.values()].reduce((sum, time) => sum + time, 0);
+  const placeOf = ({ url, functionName }: Node["callFrame"]) => {
+    const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(url);
+    if (inPackage) return inPackage[1]!;
+    if (url.startsWith("node:")) return "node";
+    const ours = /\/(server\/.*|scripts\/.*)$/.exec(url);
+    if (ours) return ours[1]!;
+    return functionName ? `(${functionName.replace(/^\(|\)$/g, "")})` : "(native)";
+  };
+  const byPlace = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const time = selfTime.get(node.id) ?? 0;
+    const place = placeOf(node.callFrame);
+    byPlace.set(place, (byPlace.get(place) ?? 0) + time);
+    const name = `${node.callFrame.functionName || "(anonymous)"} (${place})`;
+    byFunction.set(name, (byFunction.get(name) ?? 0) + time);
+  }
+  const lines = (entries: Map<string, number>) =>
+    [...entries]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([name, time]) => `  ${((time / total) * 100).toFixed(1).padStart(5)} %  ${name}`);
+  return ["by place:", ...lines(byPlace), "by function:", ...lines(byFunction)];
+}
+
+/**
+ * `npm run bench:server -- profile`: each database's server with its log and the shared limits on,
+ * one worker, under the lookups' load with a CPU profile taken; prints where its time goes.
+ */
+async function profileCase(): Promise<void> {
+  const cluster = await startPostgresCluster();
+  const dir = mkdtempSync(join(tmpdir(), "orvashan-bench-profile-"));
+  const env = { STATIC_DIR: builtGame(), SAVE_DB_PATH: join(dir, "saves.sqlite"), DATABASE_URL: cluster.url };
+  const loaders = Array.from({ length: LOAD_PROCESSES }, () => start(["--load"]));
+  try {
+    for (const spec of serverSpecs(undefined).filter((spec) => spec.key.endsWith("-w1"))) {
+      const profileDir = join(dir, `${spec.key}-profile`);
+      const { child, url } = await startSaveServer(spec, env, join(dir, `${spec.key}.log`), [
+        "--cpu-prof",
+        `--cpu-prof-dir=${profileDir}`,
+      ]);
+      const agent = new Agent({ keepAlive: true, maxSockets: 50 });
+      await runPooled(SAVES, 50, (i) =>
+        postJson(agent, url, "/addSaveData", { json: saveOf(i), redeem: codeOf(i) }),
+      );
+      agent.destroy();
+      const results = await Promise.all(
+        loaders.map((loader) => {
+          const answer = nextMessage<LoadResult>(loader);
+          loader.send({ baseUrl: url, durationMs: 3 * ROUND_MS, mode: "lookup" } satisfies LoadOrder);
+          return answer;
+        }),
+      );
+      const done = results.reduce((sum, result) => sum + result.done, 0);
+      child.kill("SIGTERM");
+      await new Promise((resolve) => child.once("exit", resolve));
+      const file = readdirSync(profileDir).find((name) => name.endsWith(".cpuprofile"))!;
+      console.log(`\n${spec.name}: ${rate(done / ((3 * ROUND_MS) / 1000))} lookups/s under the profiler`);
+      for (const line of summariseProfile(join(profileDir, file), 15)) console.log(line);
+    }
+  } finally {
+    for (const loader of loaders) loader.disconnect();
+    await cluster.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 async function unreadCase(): Promise<void> {
-  const server = start(["--serve", DEFAULTS_KIND, ""]);
+  const server = start(["--serve", DEFAULTS_KIND]);
   try {
     const { port } = await nextMessage<{ port: number }>(server);
-    console.log(`Unread answers: ${NAMES[DEFAULTS_KIND]}…`);
+    console.log(`Unread answers: ${"save server, SQLite, default settings"}…`);
     await runUnreadCase(`http://127.0.0.1:${port}`, () => {
       const answer = nextMessage<ServerStats>(server);
       server.send("stats");
@@ -213,104 +564,14 @@ async function unreadCase(): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  console.log("Starting a throw-away PostgreSQL cluster…");
-  const cluster = await startPostgresCluster();
-  const logDir = mkdtempSync(join(tmpdir(), "orvashan-bench-log-"));
-  const logFile = (kind: Kind) => join(logDir, `${kind}.log`);
-  const children: ChildProcess[] = [];
-  try {
-    const kinds = KINDS;
-    const urls = {} as Record<Kind, string>;
-    for (const kind of kinds) {
-      const stdout = isLogged(kind) ? openSync(logFile(kind), "w") : "inherit";
-      const child = start(["--serve", kind, cluster.url], stdout);
-      children.push(child);
-      urls[kind] = `http://127.0.0.1:${(await nextMessage<{ port: number }>(child)).port}`;
-    }
-    const loaders = Array.from({ length: LOAD_PROCESSES }, () => start(["--load"]));
-    children.push(...loaders);
-
-    console.log(`Uploading ${SAVES} saves to each database…`);
-    const agent = new Agent({ keepAlive: true, maxSockets: 50 });
-    // The two PostgreSQL servers share one database, as processes behind one proxy would.
-    for (const kind of kinds.filter((kind) => kind !== "postgres-logged")) {
-      const answers = await runPooled(SAVES, 50, (i) =>
-        postJson(agent, urls[kind], "/addSaveData", { json: saveOf(i), redeem: codeOf(i) }),
-      );
-      const refused = answers.filter((answer) => answer.status !== 201).length;
-      if (refused > 0) throw new Error(`${NAMES[kind]} refused ${refused} uploads`);
-    }
-    agent.destroy();
-
-    const runRound = async (kind: Kind, durationMs: number): Promise<LoadResult> => {
-      const results = await Promise.all(
-        loaders.map((loader) => {
-          const answer = nextMessage<LoadResult>(loader);
-          loader.send({ baseUrl: urls[kind], durationMs } satisfies LoadOrder);
-          return answer;
-        }),
-      );
-      return results.reduce((sum, r) => ({ lookups: sum.lookups + r.lookups, wrong: sum.wrong + r.wrong }));
-    };
-
-    const inFlight = LOAD_PROCESSES * IN_FLIGHT_PER_PROCESS;
-    console.log(
-      `Lookups: ${inFlight} in flight from ${LOAD_PROCESSES} processes, ${ROUNDS} rounds of ${ROUND_MS / 1000} s each…`,
-    );
-    for (const kind of kinds) await runRound(kind, 1000); // warm-up
-    const rates = Object.fromEntries(kinds.map((kind) => [kind, [] as number[]])) as Record<Kind, number[]>;
-    let wrong = 0;
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const kind of kinds) {
-        const result = await runRound(kind, ROUND_MS);
-        rates[kind].push(result.lookups / (ROUND_MS / 1000));
-        wrong += result.wrong;
-      }
-    }
-
-    const bare = median(rates.bare);
-    console.log(`\n${"server".padEnd(34)}  lookups/s   vs bare`);
-    for (const kind of kinds) {
-      const rate = median(rates[kind]);
-      console.log(
-        `${NAMES[kind].padEnd(34)} ${Math.round(rate).toLocaleString("en").padStart(10)}   ${(rate / bare).toFixed(2)}`,
-      );
-    }
-    const ratio = (kind: Kind) => (median(rates[kind]) / bare).toFixed(2);
-    console.log(
-      `\nSQLite at ${ratio("sqlite-logged")} of the bare server's rate with its log on, ${ratio("sqlite")} with it off (target: at least 0.50 with it on).`,
-    );
-    console.log(
-      wrong === 0
-        ? "Every lookup answered the save uploaded under its code."
-        : `${wrong} lookups answered wrongly!`,
-    );
-    if (wrong > 0) process.exitCode = 1;
-    for (const kind of kinds.filter(isLogged)) {
-      const lines = readFileSync(logFile(kind), "utf8")
-        .split("\n")
-        .filter((line) => line.includes('"msg":"request"'));
-      console.log(`${NAMES[kind]} wrote ${lines.length.toLocaleString("en")} request lines.`);
-    }
-  } finally {
-    for (const child of children) child.disconnect();
-    await Promise.all(
-      children.map(
-        (child) =>
-          new Promise((resolve) => (child.exitCode === null ? child.once("exit", resolve) : resolve(null))),
-      ),
-    );
-    await cluster.stop();
-    rmSync(logDir, { recursive: true, force: true });
-  }
-}
-
-const [mode, kind, databaseUrl] = process.argv.slice(2);
-if (mode === "--serve") await serve(kind as Kind, databaseUrl || undefined);
+const [mode, kind] = process.argv.slice(2);
+const beforeAt = process.argv.indexOf("--before");
+const before = beforeAt > 0 ? resolve(process.argv[beforeAt + 1] ?? "") : undefined;
+if (mode === "--serve") await serve(kind!);
 else if (mode === "--load") loadProcess();
 else if (mode === "unread") await unreadCase();
+else if (mode === "profile") await profileCase();
 else {
-  await main();
+  await main(before);
   await unreadCase();
 }

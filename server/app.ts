@@ -79,24 +79,28 @@ export async function buildServer({
   });
   const saveStore = store ?? (await openSaveStore(settings));
   try {
-    await sendSecurityHeaders(app, settings);
-    await serveBuiltGame(app, root);
-    // Up only when the database answers: a balancer then sends players to a process that can serve them.
-    app.get("/health", async (_request, reply) => {
-      try {
-        await saveStore.ping(HEALTH_DB_WAIT_MS);
-        return { status: "ok" };
-      } catch {
-        return reply.code(503).send({ status: "database unavailable" });
-      }
-    });
+    // The save routes in a scope of their own, with their headers written out once; helmet, which
+    // builds its headers on every request, serves the game's files, the health check and the rest.
     await app.register(saveRoutes, { store: saveStore, settings, now, ownsStore: !store });
-    app.setNotFoundHandler((request, reply) => {
-      if (savePathOf(request.url)) {
-        return reply.code(405).header("allow", "POST").send({ error: "Method not allowed: use POST" });
-      }
-      if (request.method === "GET" && servesGamePage(request.url)) return reply.sendFile("index.html");
-      return reply.code(404).send({ error: "Not found" });
+    await app.register(async (site) => {
+      await sendSecurityHeaders(site, settings);
+      await serveBuiltGame(site, root);
+      // Up only when the database answers: a balancer then sends players to a process that can serve them.
+      site.get("/health", async (_request, reply) => {
+        try {
+          await saveStore.ping(HEALTH_DB_WAIT_MS);
+          return { status: "ok" };
+        } catch {
+          return reply.code(503).send({ status: "database unavailable" });
+        }
+      });
+      site.setNotFoundHandler((request, reply) => {
+        if (savePathOf(request.url)) {
+          return reply.code(405).header("allow", "POST").send({ error: "Method not allowed: use POST" });
+        }
+        if (request.method === "GET" && servesGamePage(request.url)) return reply.sendFile("index.html");
+        return reply.code(404).send({ error: "Not found" });
+      });
     });
     await app.ready();
   } catch (error) {

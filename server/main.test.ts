@@ -1,43 +1,14 @@
 // The server as `npm start` runs it, in a process of its own: settings checked at start, one log
 // line per request, and a stop on SIGTERM that a slow client cannot hold past its deadline.
-import { spawn, type ChildProcess } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { builtGame } from "./testing/builtGame";
-
-interface Started {
-  child: ChildProcess;
-  stdout: () => string;
-  stderr: () => string;
-  exited: Promise<number | null>;
-}
-
-function startMain(env: Record<string, string>): Started {
-  const child = spawn(process.execPath, ["--import", "tsx", join(import.meta.dirname, "main.ts")], {
-    env: { ...process.env, HOST: "127.0.0.1", PORT: "0", STATIC_DIR: builtGame(), ...env },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  let stdout = "";
-  let stderr = "";
-  child.stdout!.on("data", (chunk: Buffer) => (stdout += chunk.toString("utf8")));
-  child.stderr!.on("data", (chunk: Buffer) => (stderr += chunk.toString("utf8")));
-  const exited = new Promise<number | null>((resolve) => child.once("exit", (code) => resolve(code)));
-  return { child, stdout: () => stdout, stderr: () => stderr, exited };
-}
-
-/** The port the server reports once it listens. */
-async function portOf(started: Started): Promise<number> {
-  await vi.waitFor(() => expect(started.stdout()).toMatch(/served at http:\/\/localhost:\d+/), {
-    timeout: 20_000,
-  });
-  return Number(/served at http:\/\/localhost:(\d+)/.exec(started.stdout())![1]);
-}
+import { portOf, startMain, type StartedServer } from "./testing/serverProcess";
 
 describe("the server process", () => {
   const dir = mkdtempSync(join(tmpdir(), "orvashan-main-"));
-  const running: Started[] = [];
+  const running: StartedServer[] = [];
   afterAll(() => {
     for (const started of running) started.child.kill("SIGKILL");
     rmSync(dir, { recursive: true, force: true });

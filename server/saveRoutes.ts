@@ -1,6 +1,5 @@
 // The save transfer's two routes: an upload under a new import code, and a lookup by code.
 import cors from "@fastify/cors";
-import rateLimit from "@fastify/rate-limit";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isUtf8 } from "node:buffer";
 import { isImportCode } from "../src/util/importCode";
@@ -11,9 +10,25 @@ import {
   type GetSaveDataBody,
   type GetSaveDataReply,
 } from "./saveSchemas";
-import { saveRouteHeaders } from "./securityHeaders";
+import { HSTS, saveRouteHeaders } from "./securityHeaders";
+import { chargeOf, retryAfterSeconds, SpentBudgets, type RouteBudget } from "./rateLimits";
 import { saveTtlMs, type SaveServerSettings } from "./settings";
-import { DatabaseUnavailableError, type SaveStore } from "./store/saveStore";
+import {
+  DatabaseUnavailableError,
+  RateLimitedError,
+  type RateCharge,
+  type SaveStore,
+} from "./store/saveStore";
+
+declare module "fastify" {
+  interface FastifyRequest {
+    /**
+     * The client's address as the save routes count it (behind a trusted proxy, the one it names),
+     * worked out once per request: Fastify parses the forwarding header on every read of `ip`.
+     */
+    saveClient: string;
+  }
+}
 
 /** The paths of the save routes; they answer POST only. */
 export const SAVE_ROUTE_PATHS: readonly string[] = ["/addSaveData", "/getSaveData"];
@@ -38,6 +53,15 @@ export function describeFault(error: Partial<FastifyError>): Record<string, unkn
   return { type: error.name, code: error.code, message: error.message, stack: error.stack };
 }
 
+const TOO_MANY = { error: "too many requests: try again later" };
+
+function sendTooMany(reply: FastifyReply, charge: Pick<RateCharge, "windowEnd">, now: number) {
+  return reply
+    .code(429)
+    .header("retry-after", String(retryAfterSeconds(charge, now)))
+    .send(TOO_MANY);
+}
+
 /**
  * Refusals answer with their status and a short `error`; nothing a client sent is echoed. A fault
  * of ours is logged with its error, which holds neither a code nor a save: every query is
@@ -58,6 +82,11 @@ function sendError(error: FastifyError, request: FastifyRequest, reply: FastifyR
 }
 
 const JSON_TYPE = "application/json; charset=utf-8";
+
+/** A lookup's answer (GetSaveDataReply) around the save's quoted text, or with no save. */
+const FOUND_START = Buffer.from('{"data":[{"json":');
+const FOUND_END = Buffer.from("}]}");
+const NOT_FOUND = JSON.stringify({ data: [] } satisfies GetSaveDataReply);
 
 const badRequest = (message: string) => Object.assign(new Error(message), { statusCode: 400 });
 
@@ -87,13 +116,61 @@ export async function saveRoutes(
   if (settings.corsOrigins.length > 0) {
     await app.register(cors, { origin: settings.corsOrigins, methods: ["POST"] });
   }
-  // Counted per client address and per route, before the body is even read.
-  await app.register(rateLimit, { global: false });
-  app.setErrorHandler(sendError);
+  const windowMs = settings.rateWindowMs;
+  const budgets: Record<string, RouteBudget> = {
+    "/addSaveData": { route: "upload", limit: settings.uploadLimit },
+    "/getSaveData": { route: "lookup", limit: settings.lookupLimit },
+  };
+  const spent = new SpentBudgets();
+  /** Requests whose count has been taken, so a failure after it is not counted again. */
+  const counted = new WeakSet<FastifyRequest>();
+  const chargeFor = (request: FastifyRequest, path: string): RateCharge => {
+    counted.add(request);
+    return chargeOf(request.saveClient, budgets[path]!, now(), windowMs);
+  };
+
+  // A client known to have spent its budget is refused before its body is even read.
+  const refuseSpent = (path: string) => {
+    const { route } = budgets[path]!;
+    return (request: FastifyRequest, reply: FastifyReply, done: () => void) => {
+      const time = now();
+      const until = spent.spentUntil(route, request.saveClient, time);
+      if (until === undefined) return done();
+      counted.add(request);
+      void sendTooMany(reply, { windowEnd: until }, time);
+    };
+  };
+
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+    if (error instanceof RateLimitedError) {
+      spent.add(error.charge);
+      return sendTooMany(reply, error.charge, now());
+    }
+    // A body refused before it reached the database counts too: a guessing script gains nothing
+    // by sending rubbish.
+    const path = savePathOf(request.url);
+    const status = error.statusCode ?? 500;
+    if (path && status >= 400 && status < 500 && !counted.has(request)) {
+      try {
+        await store.countHit(chargeFor(request, path));
+      } catch (countError) {
+        if (!(countError instanceof RateLimitedError))
+          return sendError(countError as FastifyError, request, reply);
+        spent.add(countError.charge);
+        return sendTooMany(reply, countError.charge, now());
+      }
+    }
+    return sendError(error, request, reply);
+  });
   acceptJsonOnly(app);
   const securityHeaders = saveRouteHeaders(settings);
-  app.addHook("onRequest", (_request, reply, done) => {
+  app.decorateRequest("saveClient", "");
+  // The site's headers, written out once (helmet serves only the game's files, in their own scope).
+  app.addHook("onRequest", (request, reply, done) => {
+    request.saveClient = request.ip;
     reply.headers(securityHeaders);
+    // `protocol` is "https" only for a TLS connection or, with TRUST_PROXY, a proxy saying so.
+    if (request.protocol === "https") reply.header("strict-transport-security", HSTS);
     done();
   });
 
@@ -103,13 +180,14 @@ export async function saveRoutes(
       schema: addSaveDataSchema({ maxDepth: settings.saveMaxDepth }),
       helmet: false,
       bodyLimit: settings.bodyLimit,
-      config: { rateLimit: { max: settings.uploadLimit, timeWindow: settings.rateWindowMs } },
+      onRequest: refuseSpent("/addSaveData"),
     },
     async (request, reply) => {
       const { json, redeem } = request.body;
+      const charge = chargeFor(request, "/addSaveData");
       const time = now();
       // The expiry goes with the save: another process's keeping time never shortens it.
-      const stored = await store.add(redeem, json, time, time + keepMs);
+      const stored = await store.add(redeem, json, time, time + keepMs, charge);
       if (!stored) return reply.code(409).send({ error: "import code already in use" });
       return reply.code(201).send({ ok: true });
     },
@@ -121,16 +199,20 @@ export async function saveRoutes(
       schema: getSaveDataSchema,
       helmet: false,
       bodyLimit: settings.bodyLimit,
-      config: { rateLimit: { max: settings.lookupLimit, timeWindow: settings.rateWindowMs } },
+      onRequest: refuseSpent("/getSaveData"),
     },
     async (request, reply) => {
       const { redeem } = request.body;
-      // A text that no upload could have used is not worth a query.
-      const json = isImportCode(redeem) ? await store.find(redeem, now()) : undefined;
-      const answer: GetSaveDataReply = { data: json === undefined ? [] : [{ json }] };
-      // As bytes: a save's text is dropped at once, and a connection's buffer counts what it holds
-      // in bytes, which the limits of unread answers go by.
-      return reply.type(JSON_TYPE).send(Buffer.from(JSON.stringify(answer)));
+      const charge = chargeFor(request, "/getSaveData");
+      // A text that no upload could have used is not worth looking up; it is only counted.
+      let quoted: Buffer | undefined;
+      if (isImportCode(redeem)) quoted = await store.findQuoted(redeem, now(), charge);
+      else await store.countHit(charge);
+      // As bytes: the database quoted the save's text, so it is put in the answer as it came, and a
+      // connection's buffer counts what it holds in bytes, which the limits of unread answers go by.
+      return reply
+        .type(JSON_TYPE)
+        .send(quoted ? Buffer.concat([FOUND_START, quoted, FOUND_END]) : Buffer.from(NOT_FOUND));
     },
   );
 
@@ -144,9 +226,20 @@ export async function saveRoutes(
   await sweep();
   const timer = setInterval(() => void sweep(), settings.sweepMinutes * 60_000);
   timer.unref();
+  // The counts of ended windows, once a window (every process on the database may sweep).
+  let sweepingCounts: Promise<unknown> = Promise.resolve();
+  const countsTimer = setInterval(() => {
+    const time = now();
+    spent.sweep(time);
+    sweepingCounts = store.removeOldCounts(time).catch((error: Error) => {
+      app.log.error({ error: describeFault(error) }, "sweeping old request counts failed");
+    });
+  }, windowMs);
+  countsTimer.unref();
   app.addHook("onClose", async () => {
     clearInterval(timer);
-    await sweeping;
+    clearInterval(countsTimer);
+    await Promise.all([sweeping, sweepingCounts]);
     if (ownsStore) await store.close();
   });
 }

@@ -15,7 +15,7 @@ describeSaveServer("PostgreSQL", ["locked", "frozen", "shut down"], async () => 
   // One connection at most, so it never counts itself, and opened again after a restart.
   const admin = new pg.Pool({ connectionString: cluster.url, max: 1 });
   admin.on("error", () => {});
-  const emptyDatabase = () => admin.query("DROP TABLE IF EXISTS saves");
+  const emptyDatabase = () => admin.query("DROP TABLE IF EXISTS saves, rate_counts");
   const open = (options: { oldSavesTtlMs: number }) =>
     openPostgresSaveStore({ connectionString: cluster.url, poolSize: 10, ...options });
   return {
@@ -48,11 +48,11 @@ describeSaveServer("PostgreSQL", ["locked", "frozen", "shut down"], async () => 
     async outage(name) {
       if (name === "frozen") {
         cluster.freeze();
-        return { lookupsAnswered: false, end: async () => cluster.thaw() };
+        return { end: async () => cluster.thaw() };
       }
       if (name === "shut down") {
         cluster.shutDown();
-        return { lookupsAnswered: false, end: async () => cluster.restart() };
+        return { end: async () => cluster.restart() };
       }
       if (name !== "locked") throw new Error(`no ${name} outage on PostgreSQL`);
       // Another connection holding the table, as a long migration by hand would.
@@ -61,7 +61,6 @@ describeSaveServer("PostgreSQL", ["locked", "frozen", "shut down"], async () => 
       await other.query("BEGIN");
       await other.query("LOCK TABLE saves IN ACCESS EXCLUSIVE MODE");
       return {
-        lookupsAnswered: false,
         async end() {
           await other.query("ROLLBACK");
           await other.end();

@@ -1,5 +1,5 @@
 import Database from "better-sqlite3";
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { openSqliteSaveStore } from "./store/sqliteSaveStore";
@@ -36,7 +36,6 @@ describeSaveServer("SQLite", ["write-locked"], async () => {
       const other = new Database(lastPath);
       other.exec("BEGIN IMMEDIATE");
       return {
-        lookupsAnswered: true,
         async end() {
           other.exec("ROLLBACK");
           other.close();
@@ -47,4 +46,29 @@ describeSaveServer("SQLite", ["write-locked"], async () => {
     stillConnected: async ({ saveDbPath }) => existsSync(`${saveDbPath}-wal`),
     stop: async () => rmSync(dir, { recursive: true, force: true }),
   };
+});
+
+describe("the SQLite file's write-ahead log", () => {
+  test("is cut back to nothing within seconds while processes on the file go on counting requests", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "orvashan-sqlite-log-"));
+    const path = join(dir, "saves.sqlite");
+    const stores = [1, 2].map(() => openSqliteSaveStore(path, { oldSavesTtlMs: 1000 }));
+    try {
+      const charge = (i: number) => ({
+        client: `203.0.113.${i % 100}`,
+        route: "lookup",
+        windowStart: 0,
+        windowEnd: 60_000,
+        limit: 1000,
+      });
+      for (let i = 0; i < 500; i++) await stores[i % 2]!.findQuoted("0123456789ab", 0, charge(i));
+      expect(statSync(`${path}-wal`).size).toBeGreaterThan(0);
+      await vi.waitFor(() => expect(statSync(`${path}-wal`).size).toBe(0), { timeout: 5000, interval: 100 });
+      // Every count survived the cut.
+      await expect(stores[0]!.countHit({ ...charge(0), limit: 5 })).rejects.toThrow("rate limit");
+    } finally {
+      for (const store of stores) await store.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

@@ -1,5 +1,11 @@
 import { resolve } from "node:path";
-import { DEFAULT_SETTINGS, readListenAddress, readSaveServerSettings, saveTtlMs } from "./settings";
+import {
+  DEFAULT_SETTINGS,
+  readListenAddress,
+  readSaveServerSettings,
+  readWorkerCount,
+  saveTtlMs,
+} from "./settings";
 
 describe("save server settings", () => {
   test("with nothing set every setting is at its default, the database file under data/", () => {
@@ -128,6 +134,23 @@ describe("save server settings", () => {
   ])("%s=%s stops the start and names the variable", (name, value) => {
     expect(() => readListenAddress({ [name]: value })).toThrow(name);
   });
+
+  test.each([
+    [{}, 1],
+    [{ WEB_CONCURRENCY: "" }, 1],
+    [{ WEB_CONCURRENCY: "4" }, 4],
+    [{ WEB_CONCURRENCY: " auto " }, 6],
+    [{ WEB_CONCURRENCY: "AUTO" }, 6],
+  ])("workers with %j: %i (auto: one per core, six here)", (env, count) => {
+    expect(readWorkerCount(env, () => 6)).toBe(count);
+  });
+
+  test.each(["0", "-2", "1.5", "many", "2000"])(
+    "WEB_CONCURRENCY=%s stops the start and names it",
+    (value) => {
+      expect(() => readWorkerCount({ WEB_CONCURRENCY: value })).toThrow("WEB_CONCURRENCY");
+    },
+  );
 
   test.each([
     [30, 30 * 86_400_000],

@@ -1,6 +1,7 @@
 // The save server's settings, read once at start from environment variables. Each is checked for
 // its type and range: a value that cannot be meant (a negative limit, a word where a number
 // belongs, a keeping time no clock can hold) stops the start with a line naming the variable.
+import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
 
 export const LOG_LEVELS = ["fatal", "error", "warn", "info", "debug", "trace", "silent"] as const;
@@ -228,6 +229,16 @@ export function readListenAddress(env: Env = process.env): { port: number; host:
     port: numberSetting(env, "PORT", 8080, { min: 0, max: 65_535 }),
     host: env.HOST?.trim() || "0.0.0.0",
   };
+}
+
+/**
+ * How many worker processes serve the port: WEB_CONCURRENCY, a whole number (default 1: one process,
+ * no workers) or `auto`, one per core the process may use.
+ */
+export function readWorkerCount(env: Env = process.env, cores: () => number = availableParallelism): number {
+  const text = env.WEB_CONCURRENCY?.trim().toLowerCase();
+  if (text === "auto") return cores();
+  return numberSetting(env, "WEB_CONCURRENCY", 1, { min: 1, max: 1024 });
 }
 
 /** The keeping time of a save uploaded under these settings, in whole milliseconds. */

@@ -2,7 +2,9 @@ import pg from "pg";
 import {
   DatabaseUnavailableError,
   DEFAULT_QUERY_TIMEOUT_MS,
+  RateLimitedError,
   within,
+  type RateCharge,
   type SaveStore,
   type SaveStoreOptions,
 } from "./saveStore";
@@ -16,6 +18,22 @@ const SCHEMA = `
     json text NOT NULL,
     created_at bigint NOT NULL,
     expires_at bigint NOT NULL
+  )
+`;
+
+/**
+ * Requests per client address, route and rate window, shared by every process on the database.
+ * Unlogged: a count lost in a crash costs nothing, and no write-ahead log is written per request.
+ * Old windows are swept by a scan: the table holds only the clients of the last window or two.
+ */
+const RATE_SCHEMA = `
+  CREATE UNLOGGED TABLE IF NOT EXISTS rate_counts (
+    client text NOT NULL,
+    route text NOT NULL,
+    window_start bigint NOT NULL,
+    window_end bigint NOT NULL,
+    hits integer NOT NULL,
+    PRIMARY KEY (client, route, window_start)
   )
 `;
 
@@ -36,6 +54,46 @@ const SELECT = {
   name: "orvashan-save-select-expiring",
   text: "SELECT json FROM saves WHERE redeem = $1 AND expires_at > $2",
 };
+// The count of a request, $1 to $4: client, route, window start and end.
+const HIT = `
+  INSERT INTO rate_counts (client, route, window_start, window_end, hits) VALUES ($1, $2, $3, $4, 1)
+  ON CONFLICT (client, route, window_start) DO UPDATE SET hits = rate_counts.hits + 1
+  RETURNING hits`;
+// A counted upload or lookup is one statement, one round trip: the count, then the save's own work
+// only while the count is within the limit ($5 on).
+const COUNTED_INSERT = {
+  name: "orvashan-save-insert-counted",
+  text: `WITH hit AS (${HIT}),
+    stored AS (
+      INSERT INTO saves (redeem, json, created_at, expires_at)
+      SELECT $5, $6, $7, $8 FROM hit WHERE hit.hits <= $9
+      ON CONFLICT (redeem) DO UPDATE SET json = excluded.json, created_at = excluded.created_at,
+        expires_at = excluded.expires_at
+      WHERE saves.expires_at <= $7
+      RETURNING 1)
+    SELECT hit.hits, (SELECT count(*) FROM stored)::int AS stored FROM hit`,
+};
+const COUNTED_SELECT = {
+  name: "orvashan-save-select-counted",
+  text: `WITH hit AS (${HIT})
+    SELECT hit.hits, saves.json FROM hit
+    LEFT JOIN saves ON saves.redeem = $5 AND saves.expires_at > $6 AND hit.hits <= $7`,
+};
+// The save as a JSON string, quoted by the server (the driver still decodes it: it reads every
+// field as text).
+const QUOTED = "to_json(saves.json)::text";
+const SELECT_QUOTED = {
+  name: "orvashan-save-select-quoted",
+  text: `SELECT ${QUOTED} AS json FROM saves WHERE redeem = $1 AND expires_at > $2`,
+};
+const COUNTED_SELECT_QUOTED = {
+  name: "orvashan-save-select-counted-quoted",
+  text: `WITH hit AS (${HIT})
+    SELECT hit.hits, ${QUOTED} AS json FROM hit
+    LEFT JOIN saves ON saves.redeem = $5 AND saves.expires_at > $6 AND hit.hits <= $7`,
+};
+const COUNT_HIT = { name: "orvashan-rate-hit", text: HIT };
+const SWEEP_COUNTS = { name: "orvashan-rate-sweep", text: "DELETE FROM rate_counts WHERE window_end <= $1" };
 const SWEEP = { name: "orvashan-save-sweep-expiring", text: "DELETE FROM saves WHERE expires_at <= $1" };
 // The saves table itself: a lock held on it stops uploads and lookups, so it fails the check too.
 const PING = { name: "orvashan-save-ping", text: "SELECT 1 FROM saves LIMIT 1" };
@@ -83,6 +141,7 @@ async function migrate(pool: pg.Pool, { oldSavesTtlMs }: SaveStoreOptions): Prom
     await client.query("SET LOCAL statement_timeout = 0");
     await client.query("SELECT pg_advisory_xact_lock($1)", [SCHEMA_LOCK]);
     await client.query(SCHEMA);
+    await client.query(RATE_SCHEMA);
     if ((await client.query(HAS_EXPIRY)).rowCount === 0) {
       await client.query("ALTER TABLE saves ADD COLUMN expires_at bigint");
       await client.query("UPDATE saves SET expires_at = created_at + $1", [oldSavesTtlMs]);
@@ -161,18 +220,46 @@ export async function openPostgresSaveStore({
     }
   }
 
+  const hitOf = (c: RateCharge) => [c.client, c.route, c.windowStart, c.windowEnd];
+
   return {
     kind: "postgres",
-    async add(redeem, json, now, expiresAt) {
-      const result = await run(INSERT, [redeem, json, now, expiresAt]);
-      return result.rowCount === 1;
+    async add(redeem, json, now, expiresAt, charge) {
+      if (!charge) return (await run(INSERT, [redeem, json, now, expiresAt])).rowCount === 1;
+      const values = [...hitOf(charge), redeem, json, now, expiresAt, charge.limit];
+      const { hits, stored } = (await run<{ hits: number; stored: number }>(COUNTED_INSERT, values)).rows[0]!;
+      if (hits > charge.limit) throw new RateLimitedError(charge);
+      return stored === 1;
     },
-    async find(redeem, now) {
-      const result = await run<{ json: string }>(SELECT, [redeem, now]);
-      return result.rows[0]?.json;
+    async find(redeem, now, charge) {
+      if (!charge) return (await run<{ json: string }>(SELECT, [redeem, now])).rows[0]?.json;
+      const values = [...hitOf(charge), redeem, now, charge.limit];
+      const { hits, json } = (await run<{ hits: number; json: string | null }>(COUNTED_SELECT, values))
+        .rows[0]!;
+      if (hits > charge.limit) throw new RateLimitedError(charge);
+      return json ?? undefined;
+    },
+    async findQuoted(redeem, now, charge) {
+      let json: string | null | undefined;
+      if (!charge) json = (await run<{ json: string }>(SELECT_QUOTED, [redeem, now])).rows[0]?.json;
+      else {
+        const values = [...hitOf(charge), redeem, now, charge.limit];
+        const row = (await run<{ hits: number; json: string | null }>(COUNTED_SELECT_QUOTED, values))
+          .rows[0]!;
+        if (row.hits > charge.limit) throw new RateLimitedError(charge);
+        json = row.json;
+      }
+      return typeof json === "string" ? Buffer.from(json) : undefined;
+    },
+    async countHit(charge) {
+      const { hits } = (await run<{ hits: number }>(COUNT_HIT, hitOf(charge))).rows[0]!;
+      if (hits > charge.limit) throw new RateLimitedError(charge);
     },
     async removeExpired(now) {
       return (await run(SWEEP, [now])).rowCount ?? 0;
+    },
+    async removeOldCounts(now) {
+      return (await run(SWEEP_COUNTS, [now])).rowCount ?? 0;
     },
     async ping(withinMs) {
       await within(run(PING, [], withinMs), withinMs);

@@ -10,17 +10,56 @@ export interface SaveStore {
    * at `now` already holds the code: an import code is never handed to a second save while the
    * first can still be fetched. Resolves true when stored, false when the code is taken.
    */
-  add(redeem: string, json: string, now: number, expiresAt: number): Promise<boolean>;
+  add(redeem: string, json: string, now: number, expiresAt: number, charge?: RateCharge): Promise<boolean>;
   /** The JSON text of the save under `redeem` that is live at `now`, or undefined. */
-  find(redeem: string, now: number): Promise<string | undefined>;
+  find(redeem: string, now: number, charge?: RateCharge): Promise<string | undefined>;
+  /**
+   * The same lookup as `find`, the save's text given as the UTF-8 bytes of a JSON string (quoted
+   * and escaped by the database), ready to go into an answer as it stands: the text is never
+   * decoded, escaped and encoded again on the server's one thread.
+   */
+  findQuoted(redeem: string, now: number, charge?: RateCharge): Promise<Buffer | undefined>;
+  /**
+   * Counts one request against `charge` alone, for a request refused before it reaches a save;
+   * rejects with RateLimitedError when the count goes past the limit.
+   */
+  countHit(charge: RateCharge): Promise<void>;
   /** Deletes every save expired at `now`; resolves how many went. */
   removeExpired(now: number): Promise<number>;
+  /** Deletes the request counts of rate windows ended at `now`; resolves how many went. */
+  removeOldCounts(now: number): Promise<number>;
   /**
    * Resolves when the database answers a cheap query within `withinMs`; rejects with
    * DatabaseUnavailableError when it does not.
    */
   ping(withinMs: number): Promise<void>;
   close(): Promise<void>;
+}
+
+/**
+ * One request counted against a client's budget, in the same statement as the request's own work
+ * when it has any: every process on the database shares the count. `add` and `find` given a
+ * charge count the request first and, past the limit, reject with RateLimitedError without
+ * storing or reading a save. A count always lands, refused or not.
+ */
+export interface RateCharge {
+  /** The client's address, as the server believes it (behind a trusted proxy, the one it names). */
+  client: string;
+  /** Which budget: each route counts apart. */
+  route: string;
+  /** The rate window the request falls in: its start, and its end (when its count may go). */
+  windowStart: number;
+  windowEnd: number;
+  /** Requests allowed in the window; the one past it is refused. */
+  limit: number;
+}
+
+/** The client has spent its budget for the window: answered 429 until the window ends. */
+export class RateLimitedError extends Error {
+  override readonly name = "RateLimitedError";
+  constructor(readonly charge: RateCharge) {
+    super("rate limit reached");
+  }
 }
 
 export interface SaveStoreOptions {

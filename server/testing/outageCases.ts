@@ -45,14 +45,25 @@ export function describeOutages(
         expect(upload.result.json()).toEqual({ error: "database unavailable" });
         expect(upload.ms).toBeLessThan(QUERY_TIMEOUT_MS + SLACK_MS);
 
+        // A lookup is counted in the database too, so it waits for the same lock: a 503, never a
+        // lookup let through uncounted.
         const lookup = await timed(() => server.lookup(CODE));
-        if (outage.lookupsAnswered) {
-          expect(lookup.result.json()).toEqual({ data: [{ json: SAVE }] });
-        } else {
-          expect(lookup.result.statusCode).toBe(503);
-          expect(lookup.result.json()).toEqual({ error: "database unavailable" });
-        }
+        expect(lookup.result.statusCode).toBe(503);
+        expect(lookup.result.json()).toEqual({ error: "database unavailable" });
         expect(lookup.ms).toBeLessThan(QUERY_TIMEOUT_MS + SLACK_MS);
+
+        // Requests that only count (a text that is no code, a body refused as it stands) cannot
+        // pass uncounted either: 503 while the database is down. A lock on the saves table alone
+        // leaves the counts reachable, so there they are counted and answered as always.
+        const countsReachable = name === "locked";
+        for (const [onlyCounted, status] of [
+          [() => server.lookup("not a code"), 200],
+          [() => server.post("/getSaveData", {}), 400],
+        ] as const) {
+          const answer = await onlyCounted();
+          expect(answer.statusCode).toBe(countsReachable ? status : 503);
+          if (!countsReachable) expect(answer.json()).toEqual({ error: "database unavailable" });
+        }
 
         const checked = await timed(() => health(server.app));
         expect(checked.result.statusCode).toBe(503);

@@ -95,8 +95,11 @@ function ownByPostgres(dir: string): void {
   chownSync(dir, uid, gid);
 }
 
-/** Starts a new cluster; rejects with initdb's or the server's own words when it cannot. */
-export async function startPostgresCluster(): Promise<PostgresCluster> {
+/**
+ * Starts a new cluster; rejects with initdb's or the server's own words when it cannot.
+ * `maxConnections` raises the server's limit (100) for many server processes at once.
+ */
+export async function startPostgresCluster({ maxConnections = 100 } = {}): Promise<PostgresCluster> {
   const bin = findPostgresBin();
   const dir = mkdtempSync(join(tmpdir(), "orvashan-pg-"));
   ownByPostgres(dir);
@@ -123,7 +126,7 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
     // A port found free can be taken before the server binds it: try another.
     for (let attempt = 1; ; attempt++) {
       const port = await freePort();
-      const options = `-c listen_addresses=127.0.0.1 -p ${port} -k ${dir} -c fsync=off -c synchronous_commit=off -c full_page_writes=off`;
+      const options = `-c listen_addresses=127.0.0.1 -p ${port} -k ${dir} -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=${maxConnections}`;
       const start = () =>
         run(bin, "pg_ctl", ["-D", data, "-l", log, "-w", "-t", "30", "-o", options, "start"]);
       try {

@@ -6,8 +6,14 @@ export interface Answer {
   body: string;
 }
 
-/** One POST with a JSON body over a kept-alive connection of `agent`. */
-export function postJson(agent: Agent, baseUrl: string, path: string, body: unknown): Promise<Answer> {
+/** One POST with a JSON body over a kept-alive connection of `agent`, with any `headers` besides. */
+export function postJson(
+  agent: Agent,
+  baseUrl: string,
+  path: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const payload = JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = request(
@@ -15,7 +21,11 @@ export function postJson(agent: Agent, baseUrl: string, path: string, body: unkn
       {
         method: "POST",
         agent,
-        headers: { "content-type": "application/json", "content-length": Buffer.byteLength(payload) },
+        headers: {
+          ...headers,
+          "content-type": "application/json",
+          "content-length": Buffer.byteLength(payload),
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];

@@ -9,8 +9,6 @@ import type { SaveStore, SaveStoreOptions } from "../store/saveStore";
 export type OutageName = "write-locked" | "locked" | "frozen" | "shut down";
 
 export interface Outage {
-  /** Whether lookups are still answered meanwhile (reads pass a write lock). */
-  lookupsAnswered: boolean;
   /** Ends the outage; the database answers again soon after. */
   end(): Promise<void>;
 }

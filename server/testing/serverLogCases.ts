@@ -32,7 +32,7 @@ export function describeServerLogs({ storeKind, serve, cleanups }: SuiteContext)
       const store = await storeKind().openEmpty(STORE_OPTIONS);
       cleanups.push(() => store.close());
       const fault = () => Promise.reject(new Error("the database went away"));
-      const failing: SaveStore = { ...store, add: fault, find: fault };
+      const failing: SaveStore = { ...store, add: fault, find: fault, findQuoted: fault, countHit: fault };
       const log = logCollector();
       const server = await serve({}, { store: failing, logger: { level: "warn", stream: log.stream } });
 

@@ -52,6 +52,35 @@ export function describeSharedDatabase({ storeKind, serve, found, cleanups }: Su
       expect((await shortKeeper.upload(CODE, saveText(2))).statusCode).toBe(409);
       expect(await found(shortKeeper, CODE)).toEqual([saveText(1)]);
     });
+
+    test("a client's budget is one across the processes: counted in the database, per route and window", async () => {
+      const [firstStore, secondStore] = await sharedStores();
+      const limits = { lookupLimit: 3, uploadLimit: 2, rateWindowMs: 60_000 };
+      const first = await serve(limits, { store: firstStore });
+      const second = await serve(limits, { store: secondStore });
+      const player = "203.0.113.7";
+      expect((await first.lookup(CODE, player)).statusCode).toBe(200);
+      // A refused body counts on the other process too.
+      expect((await second.post("/getSaveData", {}, { remoteAddress: player })).statusCode).toBe(400);
+      expect((await first.lookup("not a code", player)).statusCode).toBe(200);
+      const refused = await second.lookup(CODE, player);
+      expect(refused.statusCode).toBe(429);
+      expect(Number(refused.headers["retry-after"])).toBeGreaterThan(0);
+      expect((await first.lookup(CODE, player)).statusCode).toBe(429);
+      expect((await first.lookup(CODE, "198.51.100.4")).statusCode).toBe(200);
+
+      expect((await first.upload(CODE, SAVE, player)).statusCode).toBe(201);
+      expect((await second.upload(OTHER_CODE, SAVE, player)).statusCode).toBe(201);
+      expect((await first.upload(THIRD_CODE, SAVE, player)).statusCode).toBe(429);
+      expect(await firstStore.find(THIRD_CODE, T0)).toBeUndefined();
+
+      // The next window starts a new budget, and the sweep takes the ended window's counts.
+      for (const server of [first, second]) server.setTime(T0 + 60_000);
+      expect((await second.lookup(CODE, player)).statusCode).toBe(200);
+      expect((await first.upload(THIRD_CODE, SAVE, player)).statusCode).toBe(201);
+      expect(await firstStore.removeOldCounts(T0 + 60_000)).toBeGreaterThanOrEqual(3);
+      expect(await firstStore.removeOldCounts(T0 + 60_000)).toBe(0);
+    });
   });
 
   describe("a table made before each save carried its own expiry", () => {

@@ -97,10 +97,10 @@ export function describeSlowClients({ storeKind, staticDir, serve, cleanups }: S
       const released = new Promise<void>((resolve) => (release = resolve));
       const held: SaveStore = {
         ...store,
-        async find(redeem, now) {
+        async findQuoted(redeem, now, charge) {
           enter();
           await released;
-          return store.find(redeem, now);
+          return store.findQuoted(redeem, now, charge);
         },
       };
       const app = await buildServer({ staticDir, settings: testSettings(), store: held, now: () => T0 });

@@ -39,6 +39,8 @@ export interface Save {
    * `onWriteNotice` tells the player when writes start failing, and when they recover.
    */
   load(onWriteNotice?: (notice: WriteNotice) => void): Promise<LoadedUserData>;
+  /** Keeps other windows of the game from playing this save at once; the load waits on it. */
+  readonly tabLock: TabLock;
   /** Starts writing the record; resolves when the storage has accepted it. */
   write(record: UserData): Promise<void>;
   /** The save's stored text once every write so far is through: what a reload would play. */
@@ -64,6 +66,8 @@ export function createSave(options: SaveOptions = {}): Save {
   let storage: KeyValueStore | undefined;
   let userDataStorage: UserDataStorage | undefined;
   let loading: Promise<LoadedUserData> | undefined;
+  // The browser's lock is made when first asked for, so a save never loaded opens no channel.
+  const windowLock = (): TabLock => options.tabLock ?? getTabLock();
 
   async function loadOnce(
     chosen: KeyValueStore,
@@ -75,7 +79,7 @@ export function createSave(options: SaveOptions = {}): Save {
     if (hideEvents) installFlushOnHide(() => void chosen.flush(), hideEvents);
 
     // Another window may be playing: nothing is read or written until this one holds the save.
-    const tabLock = options.tabLock ?? getTabLock();
+    const tabLock = windowLock();
     tabLock.setGiveUp(async () => {
       // Everything written so far is in the store's pending writes; nothing after this is written,
       // and a write that failed is not tried again over the other window's saves.
@@ -92,6 +96,9 @@ export function createSave(options: SaveOptions = {}): Save {
   }
 
   return {
+    get tabLock() {
+      return windowLock();
+    },
     load(onWriteNotice) {
       if (!loading) {
         storage = options.storage ?? createStorage();

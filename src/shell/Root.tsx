@@ -3,7 +3,7 @@ import { HookRedux } from "../app/HookRedux";
 import { Navigator } from "../app/Navigator";
 import { hasExited, subscribeExit } from "../app/exitGame";
 import type { Store } from "../app/store";
-import { getTabLock, type TabLock } from "../save/tabLock";
+import type { TabLock } from "../save/tabLock";
 import { watchGrowthSounds } from "../app/sound";
 import { watchUnlocks } from "../app/unlockNotices";
 import { EndPage } from "../screens/EndPage";
@@ -14,9 +14,10 @@ import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 
 /**
  * The root view: the store around the navigation stack, with the notice and dialog hosts above it.
- * While another window plays the save, this one shows only that, with the way to play here.
+ * While another window plays the save (the store's save holds the window lock), this one shows only
+ * that, with the way to play here.
  */
-export function Root({ store, tabLock = getTabLock() }: { store: Store; tabLock?: TabLock }) {
+export function Root({ store, tabLock = store.save.tabLock }: { store: Store; tabLock?: TabLock }) {
   // The features the hero's level opens are told as play reaches them.
   useEffect(() => watchUnlocks(store), [store]);
   // A level gained and a breakthrough are heard wherever they happen.

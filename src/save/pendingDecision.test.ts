@@ -2,14 +2,10 @@ import { createInitialUserData } from "../data/initialUserData";
 import type { EquipSlot } from "../data/userData";
 import {
   CHOP_PIECE,
-  clearPendingDecision,
+  createPendingDecisions,
   FIRST_CHARGE_PIECE,
-  getPendingDecision,
-  installPendingDecisions,
-  keepPendingDecision,
-  pendingChopPiece,
-  pendingFirstChargePiece,
   text2PendingDecisions,
+  type PendingDecisions,
 } from "./pendingDecision";
 
 /** The 6元 bundle's weapon as a purchase makes it. */
@@ -41,15 +37,19 @@ function saveWearing(weapon?: EquipSlot) {
   return userData;
 }
 
-afterEach(() => installPendingDecisions({}, () => {}));
+/** A fresh shelf holding `stored`, writing to `writer`. */
+function shelfWith(stored: PendingDecisions, writer: (text: string) => void = () => {}) {
+  const shelf = createPendingDecisions();
+  shelf.install(stored, writer);
+  return shelf;
+}
 
 describe("the stored first-charge piece", () => {
   test("a whole piece is offered against the slot worn now, with its stored power rise", () => {
-    installPendingDecisions(
-      { [FIRST_CHARGE_PIECE]: { newEquipData: giftWeapon, oldEquipData: emptyWeaponSlot, powerUpNum: 4210 } },
-      () => {},
-    );
-    expect(pendingFirstChargePiece(saveWearing(wornWeapon))).toEqual({
+    const shelf = shelfWith({
+      [FIRST_CHARGE_PIECE]: { newEquipData: giftWeapon, oldEquipData: emptyWeaponSlot, powerUpNum: 4210 },
+    });
+    expect(shelf.firstChargePiece(saveWearing(wornWeapon))).toEqual({
       newEquipData: giftWeapon,
       oldEquipData: wornWeapon,
       powerUpNum: 4210,
@@ -57,19 +57,15 @@ describe("the stored first-charge piece", () => {
   });
 
   test("an empty slot is compared as the slot table's empty entry", () => {
-    installPendingDecisions(
-      { [FIRST_CHARGE_PIECE]: { newEquipData: giftWeapon, powerUpNum: 4210 } },
-      () => {},
-    );
-    expect(pendingFirstChargePiece(saveWearing())?.oldEquipData).toEqual(emptyWeaponSlot);
+    const shelf = shelfWith({ [FIRST_CHARGE_PIECE]: { newEquipData: giftWeapon, powerUpNum: 4210 } });
+    expect(shelf.firstChargePiece(saveWearing())?.oldEquipData).toEqual(emptyWeaponSlot);
   });
 
   test("the slot table's name is shown whatever name was stored", () => {
-    installPendingDecisions(
-      { [FIRST_CHARGE_PIECE]: { newEquipData: { ...giftWeapon, name: "神剑" }, powerUpNum: 1 } },
-      () => {},
-    );
-    expect(pendingFirstChargePiece(saveWearing())?.newEquipData.name).toBe("武器");
+    const shelf = shelfWith({
+      [FIRST_CHARGE_PIECE]: { newEquipData: { ...giftWeapon, name: "神剑" }, powerUpNum: 1 },
+    });
+    expect(shelf.firstChargePiece(saveWearing())?.newEquipData.name).toBe("武器");
   });
 
   test.each<[string, unknown, number]>([
@@ -78,8 +74,8 @@ describe("the stored first-charge piece", () => {
     ["null, as an endless number is stored", null, 0],
     ["negative", -75, -75],
   ])("a power rise that is %s is taken as %d", (_, powerUpNum, shown) => {
-    installPendingDecisions({ [FIRST_CHARGE_PIECE]: { newEquipData: giftWeapon, powerUpNum } }, () => {});
-    expect(pendingFirstChargePiece(saveWearing())?.powerUpNum).toBe(shown);
+    const shelf = shelfWith({ [FIRST_CHARGE_PIECE]: { newEquipData: giftWeapon, powerUpNum } });
+    expect(shelf.firstChargePiece(saveWearing())?.powerUpNum).toBe(shown);
   });
 
   test.each<[string, unknown]>([
@@ -101,39 +97,50 @@ describe("the stored first-charge piece", () => {
     ["a piece of slot 13", { newEquipData: { ...giftWeapon, id: 13 } }],
     ["a piece whose slot is text", { newEquipData: { ...giftWeapon, id: "1" } }],
   ])("%s is dropped: nothing is offered", (_, stored) => {
-    installPendingDecisions({ [FIRST_CHARGE_PIECE]: stored }, () => {});
-    expect(pendingFirstChargePiece(saveWearing(wornWeapon))).toBeUndefined();
+    const shelf = shelfWith({ [FIRST_CHARGE_PIECE]: stored });
+    expect(shelf.firstChargePiece(saveWearing(wornWeapon))).toBeUndefined();
   });
 
   test("each kind is its own: a chop's piece is not a first-charge piece, nor the other way", () => {
-    installPendingDecisions({ [CHOP_PIECE]: { newEquipData: giftWeapon, powerUpNum: 1 } }, () => {});
-    expect(pendingFirstChargePiece(saveWearing())).toBeUndefined();
-    expect(pendingChopPiece(saveWearing())?.newEquipData).toEqual(giftWeapon);
+    const chop = shelfWith({ [CHOP_PIECE]: { newEquipData: giftWeapon, powerUpNum: 1 } });
+    expect(chop.firstChargePiece(saveWearing())).toBeUndefined();
+    expect(chop.chopPiece(saveWearing())?.newEquipData).toEqual(giftWeapon);
 
-    installPendingDecisions({ [FIRST_CHARGE_PIECE]: { newEquipData: giftWeapon, powerUpNum: 1 } }, () => {});
-    expect(pendingChopPiece(saveWearing())).toBeUndefined();
-    expect(pendingFirstChargePiece(saveWearing())?.newEquipData).toEqual(giftWeapon);
+    const firstCharge = shelfWith({ [FIRST_CHARGE_PIECE]: { newEquipData: giftWeapon, powerUpNum: 1 } });
+    expect(firstCharge.chopPiece(saveWearing())).toBeUndefined();
+    expect(firstCharge.firstChargePiece(saveWearing())?.newEquipData).toEqual(giftWeapon);
   });
 });
 
 describe("keeping and clearing a piece", () => {
   test("each change writes the whole record; clearing one kind leaves the other", () => {
     const written: string[] = [];
-    installPendingDecisions({ [CHOP_PIECE]: { powerUpNum: 5 } }, (text) => written.push(text));
-    keepPendingDecision(FIRST_CHARGE_PIECE, { newEquipData: giftWeapon, powerUpNum: 4210 });
+    const shelf = shelfWith({ [CHOP_PIECE]: { powerUpNum: 5 } }, (text) => written.push(text));
+    shelf.keep(FIRST_CHARGE_PIECE, { newEquipData: giftWeapon, powerUpNum: 4210 });
     expect(text2PendingDecisions(written[0])).toEqual({
       [CHOP_PIECE]: { powerUpNum: 5 },
       [FIRST_CHARGE_PIECE]: { newEquipData: giftWeapon, powerUpNum: 4210 },
     });
-    clearPendingDecision(FIRST_CHARGE_PIECE);
-    expect(getPendingDecision(FIRST_CHARGE_PIECE)).toBeUndefined();
+    shelf.clear(FIRST_CHARGE_PIECE);
+    expect(shelf.get(FIRST_CHARGE_PIECE)).toBeUndefined();
     expect(written.slice(1)).toEqual([JSON.stringify({ [CHOP_PIECE]: { powerUpNum: 5 } })]);
   });
 
   test("clearing a kind that is not kept writes nothing", () => {
     const written: string[] = [];
-    installPendingDecisions({}, (text) => written.push(text));
-    clearPendingDecision(FIRST_CHARGE_PIECE);
+    shelfWith({}, (text) => written.push(text)).clear(FIRST_CHARGE_PIECE);
     expect(written).toEqual([]);
+  });
+
+  test("each shelf keeps its own pieces and writes to its own writer", () => {
+    const written: string[] = [];
+    const kept = shelfWith({}, (text) => written.push(text));
+    const other = shelfWith({});
+    kept.keep(CHOP_PIECE, { newEquipData: giftWeapon, powerUpNum: 1 });
+    expect(other.get(CHOP_PIECE)).toBeUndefined();
+    expect(other.chopPiece(saveWearing())).toBeUndefined();
+    other.keep(FIRST_CHARGE_PIECE, { newEquipData: giftWeapon, powerUpNum: 2 });
+    expect(kept.get(FIRST_CHARGE_PIECE)).toBeUndefined();
+    expect(written).toHaveLength(1);
   });
 });

@@ -17,15 +17,6 @@ export const FIRST_CHARGE_PIECE = "firstChargePiece";
 
 export type PendingDecisions = Readonly<Record<string, unknown>>;
 
-let decisions: PendingDecisions = {};
-let write: (text: string) => void = () => {};
-
-/** The decisions stored at start-up, and where later changes are written. */
-export function installPendingDecisions(stored: PendingDecisions, writer: (text: string) => void): void {
-  decisions = stored;
-  write = writer;
-}
-
 /** What the stored text holds: a record of pieces by kind, or nothing. */
 export function text2PendingDecisions(text: string | undefined): PendingDecisions {
   if (text === undefined) return {};
@@ -37,21 +28,6 @@ export function text2PendingDecisions(text: string | undefined): PendingDecision
   }
 }
 
-/** The piece of `kind` awaiting a decision, unchecked: the screen that shows it checks it. */
-export const getPendingDecision = (kind: string): unknown => decisions[kind];
-
-/** Keeps the piece until the player decides; call it in the same turn as the dispatch that paid for it. */
-export function keepPendingDecision(kind: string, piece: unknown): void {
-  decisions = { ...decisions, [kind]: piece };
-  write(JSON.stringify(decisions));
-}
-
-export function clearPendingDecision(kind: string): void {
-  if (!(kind in decisions)) return;
-  decisions = Object.fromEntries(Object.entries(decisions).filter(([stored]) => stored !== kind));
-  write(JSON.stringify(decisions));
-}
-
 /** A kept piece as the comparison shows it. */
 export interface PendingPiece {
   newEquipData: EquipSlot;
@@ -60,11 +36,10 @@ export interface PendingPiece {
 }
 
 /**
- * The stored piece of `kind`, if it is a whole piece for a slot of the game; the compared slot is
- * the one worn now, the same as when the piece was made, since nothing else is worn meanwhile.
+ * The stored piece, if it is a whole piece for a slot of the game; the compared slot is the one worn
+ * now, the same as when the piece was made, since nothing else is worn meanwhile.
  */
-function pendingPiece(kind: string, userData: UserData): PendingPiece | undefined {
-  const stored = getPendingDecision(kind);
+function pendingPiece(stored: unknown, userData: UserData): PendingPiece | undefined {
   if (!isRecord(stored) || !isRecord(stored.newEquipData)) return undefined;
   const id = stored.newEquipData.id;
   const empty = typeof id === "number" ? emptySlots[id - 1] : undefined;
@@ -78,9 +53,40 @@ function pendingPiece(kind: string, userData: UserData): PendingPiece | undefine
   };
 }
 
-export const pendingChopPiece = (userData: UserData): PendingPiece | undefined =>
-  pendingPiece(CHOP_PIECE, userData);
+/** A save's pieces awaiting a decision: empty and written nowhere until its load installs them. */
+export interface PendingDecisionShelf {
+  /** The pieces stored at start-up, and where later changes are written. */
+  install(stored: PendingDecisions, writer: (text: string) => void): void;
+  /** The piece of `kind` awaiting a decision, unchecked: the screen that shows it checks it. */
+  get(kind: string): unknown;
+  /** Keeps the piece until the player decides; call it in the same turn as the dispatch that paid for it. */
+  keep(kind: string, piece: unknown): void;
+  clear(kind: string): void;
+  /** The chop's kept piece if it is whole, compared with the slot worn now. */
+  chopPiece(userData: UserData): PendingPiece | undefined;
+  /** The kept first-charge piece if it is whole, compared with the slot worn now. */
+  firstChargePiece(userData: UserData): PendingPiece | undefined;
+}
 
-/** The first-charge piece paid for before the game was last closed; the screen offers it again. */
-export const pendingFirstChargePiece = (userData: UserData): PendingPiece | undefined =>
-  pendingPiece(FIRST_CHARGE_PIECE, userData);
+export function createPendingDecisions(): PendingDecisionShelf {
+  let decisions: PendingDecisions = {};
+  let write: (text: string) => void = () => {};
+  return {
+    install(stored, writer) {
+      decisions = stored;
+      write = writer;
+    },
+    get: (kind) => decisions[kind],
+    keep(kind, piece) {
+      decisions = { ...decisions, [kind]: piece };
+      write(JSON.stringify(decisions));
+    },
+    clear(kind) {
+      if (!(kind in decisions)) return;
+      decisions = Object.fromEntries(Object.entries(decisions).filter(([stored]) => stored !== kind));
+      write(JSON.stringify(decisions));
+    },
+    chopPiece: (userData) => pendingPiece(decisions[CHOP_PIECE], userData),
+    firstChargePiece: (userData) => pendingPiece(decisions[FIRST_CHARGE_PIECE], userData),
+  };
+}

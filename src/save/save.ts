@@ -3,7 +3,7 @@ import { createStorage } from "./createStorage";
 import { browserHideEventSources, installFlushOnHide, type HideEventSources } from "./flushOnHide";
 import { keepLocalSaveAside } from "./keepLocalSave";
 import type { KeyValueStore } from "./keyValueStore";
-import { installPendingDecisions } from "./pendingDecision";
+import { createPendingDecisions, type PendingDecisionShelf } from "./pendingDecision";
 import { dropReplacedSave, keepReplacedSave, loadReplacedSave } from "./replacedSave";
 import { getTabLock, type TabLock } from "./tabLock";
 import {
@@ -35,12 +35,14 @@ export interface SaveOptions {
 export interface Save {
   /**
    * The one load of a run: waits until this window holds the save, then reads the record and the
-   * pieces awaiting a decision (installed at once). Asked again, it answers with the same load.
+   * pieces awaiting a decision (installed in `pending` at once). Asked again, it answers with the same load.
    * `onWriteNotice` tells the player when writes start failing, and when they recover.
    */
   load(onWriteNotice?: (notice: WriteNotice) => void): Promise<LoadedUserData>;
   /** Keeps other windows of the game from playing this save at once; the load waits on it. */
   readonly tabLock: TabLock;
+  /** The pieces awaiting a decision, as the load found them; each change is written with the save. */
+  readonly pending: PendingDecisionShelf;
   /** Starts writing the record; resolves when the storage has accepted it. */
   write(record: UserData): Promise<void>;
   /** The save's stored text once every write so far is through: what a reload would play. */
@@ -66,6 +68,7 @@ export function createSave(options: SaveOptions = {}): Save {
   let storage: KeyValueStore | undefined;
   let userDataStorage: UserDataStorage | undefined;
   let loading: Promise<LoadedUserData> | undefined;
+  const pending = createPendingDecisions();
   // The browser's lock is made when first asked for, so a save never loaded opens no channel.
   const windowLock = (): TabLock => options.tabLock ?? getTabLock();
 
@@ -91,7 +94,7 @@ export function createSave(options: SaveOptions = {}): Save {
     void (options.persistStorage ?? browserPersist)().catch(() => {});
 
     const loaded = await records.loadLumenfoldUserData();
-    installPendingDecisions(await records.loadPendingDecisions(), records.savePendingDecisions);
+    pending.install(await records.loadPendingDecisions(), records.savePendingDecisions);
     return loaded;
   }
 
@@ -99,6 +102,7 @@ export function createSave(options: SaveOptions = {}): Save {
     get tabLock() {
       return windowLock();
     },
+    pending,
     load(onWriteNotice) {
       if (!loading) {
         storage = options.storage ?? createStorage();

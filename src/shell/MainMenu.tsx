@@ -9,7 +9,6 @@ import {
 } from "../app/firstRunHints";
 import { useHasUserData, useStore, useUserData } from "../app/HookRedux";
 import { useIsTopScreen } from "../app/Navigator";
-import { pendingFirstChargePiece } from "../save/pendingDecision";
 import { router } from "../app/router";
 import { useRecordCheck } from "../app/useRecordCheck";
 import type { UserData } from "../data/userData";
@@ -99,7 +98,7 @@ export function MainMenu() {
   // A first-charge piece paid for before the game was last closed waits on its own screen.
   useEffect(() => {
     const record = store.getUserData();
-    if (record && pendingFirstChargePiece(record)) router.push("lumenfoldFirstCharge");
+    if (record && store.save.pending.firstChargePiece(record)) router.push("lumenfoldFirstCharge");
   }, [loaded, store]);
   if (!loaded) return <PageView />;
   return (

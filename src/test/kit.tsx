@@ -5,12 +5,12 @@ import { closeDialog } from "../app/dialog";
 import { resetHintRun } from "../app/firstRunHints";
 import { HookRedux } from "../app/HookRedux";
 import { resetLocks } from "../app/locks";
-import { installPendingDecisions } from "../save/pendingDecision";
 import { getStack, resetNavigation } from "../app/router";
 import { createStore, SET_USER_DATA, type SetAction } from "../app/store";
 import { clearWaitingToasts, Toast } from "../app/toast";
 import type { UserData } from "../data/userData";
 import type { KeyValueStore } from "../save/keyValueStore";
+import type { PendingDecisions } from "../save/pendingDecision";
 import { createSave, type Save } from "../save/save";
 import { NoticeHosts } from "../shell/NoticeHosts";
 import { NOW } from "./save";
@@ -23,15 +23,14 @@ import { NOW } from "./save";
 export { buildUserData, NOW } from "./save";
 
 /**
- * Fake clock at NOW, a fresh navigation stack, both locks free, no piece pending, no notice, no
- * dialog, and no new save (so no first-run hint).
+ * Fake clock at NOW, a fresh navigation stack, both locks free, no notice, no dialog, and no new
+ * save (so no first-run hint).
  */
 export function resetWorld(): void {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
   resetNavigation();
   resetLocks();
-  installPendingDecisions({}, () => {});
   Toast.hide();
   clearWaitingToasts();
   closeDialog();
@@ -49,6 +48,16 @@ export async function loadedSave(storage: KeyValueStore): Promise<Save> {
   const save = createSave({ storage, hideEvents: false });
   await save.load();
   return { ...save, write: async () => {} };
+}
+
+/**
+ * A save never loaded whose pieces awaiting a decision are `stored`, as a load would install them;
+ * each change to them is handed to `writer`.
+ */
+export function saveWithPending(stored: PendingDecisions, writer: (text: string) => void = () => {}): Save {
+  const save = createSave();
+  save.pending.install(stored, writer);
+  return save;
 }
 
 /**

@@ -2,8 +2,9 @@
 import "@testing-library/jest-dom/vitest";
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { CHOP_PIECE, getPendingDecision, installPendingDecisions } from "../../save/pendingDecision";
+import { CHOP_PIECE } from "../../save/pendingDecision";
 import type { EquipSlot } from "../../data/userData";
+import { saveWithPending } from "../../test/kit";
 import { scriptRandom } from "../../test/random";
 import { chopSave, pieceDraws, renderChopScreen, resetChopWorld } from "./chopScreenFixture";
 
@@ -35,29 +36,32 @@ describe("a piece awaiting a decision", () => {
   test("is written with the chop that paid for it, and cleared by the decision", async () => {
     const user = setup();
     const written: string[] = [];
-    installPendingDecisions({}, (text) => written.push(text));
-    renderChopScreen(chopSave());
+    const save = saveWithPending({}, (text) => written.push(text));
+    renderChopScreen(chopSave(), { save });
     scriptRandom(pieceDraws({ slot: 0 }));
     await user.click(screen.getByRole("button", { name: "砍一次" }));
-    const kept = getPendingDecision(CHOP_PIECE) as { newEquipData: EquipSlot };
+    const kept = save.pending.get(CHOP_PIECE) as { newEquipData: EquipSlot };
     expect(kept.newEquipData).toMatchObject({ id: 1, have: true, rare: 1, level: 1 });
     expect(JSON.parse(written[0]!)).toEqual({ [CHOP_PIECE]: kept });
 
     await user.click(within(compareDialog()).getByRole("button", { name: "装备" }));
-    expect(getPendingDecision(CHOP_PIECE)).toBeUndefined();
+    expect(save.pending.get(CHOP_PIECE)).toBeUndefined();
     expect(written.at(-1)).toBe("{}");
   });
 
   test("is shown again in the comparison when the game starts, and wearing it keeps it", async () => {
     const user = setup();
-    installPendingDecisions({ [CHOP_PIECE]: { newEquipData: legendary, powerUpNum: 9000 } }, () => {});
-    const { record } = renderChopScreen(chopSave((u) => (u.peach = 150)));
+    const save = saveWithPending({ [CHOP_PIECE]: { newEquipData: legendary, powerUpNum: 9000 } });
+    const { record } = renderChopScreen(
+      chopSave((u) => (u.peach = 150)),
+      { save },
+    );
     const dialog = within(compareDialog());
     expect(dialog.getByText(/鞋子/)).toBeInTheDocument();
     await user.click(dialog.getByRole("button", { name: "装备" }));
     expect(record().equipList[2]).toEqual(legendary);
     expect(record().peach).toBe(150);
-    expect(getPendingDecision(CHOP_PIECE)).toBeUndefined();
+    expect(save.pending.get(CHOP_PIECE)).toBeUndefined();
   });
 
   test.each<[string, unknown]>([
@@ -66,8 +70,7 @@ describe("a piece awaiting a decision", () => {
     ["a piece of a slot the game does not have", { newEquipData: { ...legendary, id: 13 } }],
     ["a piece with a value of text", { newEquipData: { ...legendary, level: "40" } }],
   ])("is not offered when it is %s", (_, stored) => {
-    installPendingDecisions({ [CHOP_PIECE]: stored }, () => {});
-    renderChopScreen(chopSave());
+    renderChopScreen(chopSave(), { save: saveWithPending({ [CHOP_PIECE]: stored }) });
     expect(screen.queryByRole("dialog", { name: "装备对比" })).not.toBeInTheDocument();
   });
 });

@@ -394,7 +394,7 @@ describe("hero panel and scene", () => {
   });
 
   test("nothing of the screen shows under another tab", () => {
-    renderChopScreen(chopSave(), 0);
+    renderChopScreen(chopSave(), { selectedTab: 0 });
     expect(screen.queryByRole("button", { name: "砍一次" })).not.toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import { renderWithStore } from "../../test/kit";
 import type { UserData } from "../../data/userData";
+import type { Save } from "../../save/save";
 import { newEquip2Slot, randomOneEquip } from "../../rules/chop/equip";
 import { ChopScreen } from "./ChopScreen";
 
@@ -15,9 +16,15 @@ export function wearStrongPieces(userData: UserData): void {
   );
 }
 
-/** Renders the chop screen over a real store holding `userData`; records every action dispatched. */
-export function renderChopScreen(userData: UserData, selectedTab = 1) {
-  const kit = renderWithStore(<ChopScreen selectedTab={selectedTab} />, userData);
+/**
+ * Renders the chop screen over a real store holding `userData` (and `save`, else one never loaded);
+ * records every action dispatched.
+ */
+export function renderChopScreen(
+  userData: UserData,
+  { selectedTab = 1, save }: { selectedTab?: number; save?: Save } = {},
+) {
+  const kit = renderWithStore(<ChopScreen selectedTab={selectedTab} />, userData, { save });
   return {
     ...kit,
     record: kit.userData,

@@ -1,11 +1,6 @@
 import { applyOutcome, showNotice } from "../../app/applyOutcome";
 import { confirmDecompose } from "../shared/confirmDecompose";
-import {
-  CHOP_PIECE,
-  clearPendingDecision,
-  keepPendingDecision,
-  pendingChopPiece,
-} from "../../save/pendingDecision";
+import { CHOP_PIECE } from "../../save/pendingDecision";
 import { releasePressLock, takePressLock } from "../../app/locks";
 import { router } from "../../app/router";
 import { playSound } from "../../app/sound";
@@ -165,7 +160,7 @@ export function createChopSession(store: Store): ChopSession {
     if (!result.offered && result.worn) state.userPower = userData2Power(result.userData);
     if (result.offered) {
       // The apple is spent with this dispatch; the piece is kept with it until the player decides.
-      keepPendingDecision(CHOP_PIECE, {
+      store.save.pending.keep(CHOP_PIECE, {
         newEquipData: result.newEquipData,
         oldEquipData: result.oldEquipData,
         powerUpNum: result.powerUpNum,
@@ -184,7 +179,7 @@ export function createChopSession(store: Store): ChopSession {
 
   /** After a decision the loop goes on if it was waiting for it, and the chop button is free again. */
   function afterDecision(fields: Partial<ChopScreenState>): void {
-    clearPendingDecision(CHOP_PIECE);
+    store.save.pending.clear(CHOP_PIECE);
     releasePressLock();
     const resume = state.waiting;
     update({
@@ -213,7 +208,8 @@ export function createChopSession(store: Store): ChopSession {
       lastRecord = currentRecord();
       state.totalLifeSecond = claimSeconds(lastRecord);
       // A piece made before the game was last closed is offered again.
-      const pending = lastRecord && !state.newEquipData ? pendingChopPiece(lastRecord) : undefined;
+      const pending =
+        lastRecord && !state.newEquipData ? store.save.pending.chopPiece(lastRecord) : undefined;
       if (pending) Object.assign(state, pending);
       totalLifeTimer = setInterval(onTotalLifeTimer, SECOND_MS);
       if (state.running) loop.start("next");

@@ -4,7 +4,8 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { onHardwareBack } from "../../app/backKey";
 import { takePressLock } from "../../app/locks";
-import { FIRST_CHARGE_PIECE, getPendingDecision, installPendingDecisions } from "../../save/pendingDecision";
+import { FIRST_CHARGE_PIECE } from "../../save/pendingDecision";
+import type { Save } from "../../save/save";
 import { router } from "../../app/router";
 import type { EquipSlot, UserData } from "../../data/userData";
 import {
@@ -13,6 +14,7 @@ import {
   NOW,
   renderWithStore,
   resetWorld,
+  saveWithPending,
   topScreen,
 } from "../../test/kit";
 import { indexDraw, intDraw, scriptRandom } from "../../test/random";
@@ -57,10 +59,10 @@ function save(change: (userData: UserData) => void = () => {}): UserData {
   });
 }
 
-/** The screen on top of the stack, as the gift list opens it. */
-function openScreen(userData: UserData) {
+/** The screen on top of the stack, as the gift list opens it, over `saved` (else one never loaded). */
+function openScreen(userData: UserData, saved?: Save) {
   router.push("lumenfoldFirstCharge");
-  return renderWithStore(<FirstChargeScreen />, userData);
+  return renderWithStore(<FirstChargeScreen />, userData, { save: saved });
 }
 
 describe("FirstChargeScreen", () => {
@@ -228,8 +230,8 @@ describe("a first-charge piece awaiting a decision", () => {
 
   test("is kept in the same turn as the purchase that paid for it", () => {
     const written: string[] = [];
-    installPendingDecisions({}, (text) => written.push(text));
-    const { userData } = openScreen(save());
+    const saved = saveWithPending({}, (text) => written.push(text));
+    const { userData } = openScreen(save(), saved);
     scriptPiece();
     act(() => {
       screen
@@ -237,43 +239,49 @@ describe("a first-charge piece awaiting a decision", () => {
         .dispatchEvent(new MouseEvent("click", { bubbles: true }));
       // Nothing has waited yet: the diamonds and the kept piece are in the same write.
       expect(userData().diamond).toBe(0);
-      expect(getPendingDecision(FIRST_CHARGE_PIECE)).toMatchObject({
+      expect(saved.pending.get(FIRST_CHARGE_PIECE)).toMatchObject({
         newEquipData: { id: 1, have: true, level: 80, rare: 5, attribute: { hp: 3963 } },
         oldEquipData: { id: 1, have: false },
       });
     });
     expect(written).toHaveLength(1);
-    expect(JSON.parse(written[0]!)).toEqual({ [FIRST_CHARGE_PIECE]: getPendingDecision(FIRST_CHARGE_PIECE) });
+    expect(JSON.parse(written[0]!)).toEqual({ [FIRST_CHARGE_PIECE]: saved.pending.get(FIRST_CHARGE_PIECE) });
     expect(within(compareView()!).getByRole("button", { name: "装备" })).toBeInTheDocument();
   });
 
   test.each([["装备"], ["替换"]])("%s clears it", async (choice) => {
     const user = setup();
     const written: string[] = [];
-    installPendingDecisions({}, (text) => written.push(text));
-    openScreen(save((u) => choice === "替换" && (u.equipList[0] = weapon(1, 10))));
+    const saved = saveWithPending({}, (text) => written.push(text));
+    openScreen(
+      save((u) => choice === "替换" && (u.equipList[0] = weapon(1, 10))),
+      saved,
+    );
     scriptPiece();
     await user.click(screen.getByRole("button", { name: "60钻石" }));
     await user.click(within(compareView()!).getByRole("button", { name: choice }));
-    expect(getPendingDecision(FIRST_CHARGE_PIECE)).toBeUndefined();
+    expect(saved.pending.get(FIRST_CHARGE_PIECE)).toBeUndefined();
     expect(written.at(-1)).toBe("{}");
   });
 
   test("分解 clears it only once confirmed: 取消 keeps it waiting", async () => {
     const user = setup();
     const written: string[] = [];
-    installPendingDecisions({}, (text) => written.push(text));
-    openScreen(save((u) => (u.equipList[0] = weapon(1, 10))));
+    const saved = saveWithPending({}, (text) => written.push(text));
+    openScreen(
+      save((u) => (u.equipList[0] = weapon(1, 10))),
+      saved,
+    );
     scriptPiece();
     await user.click(screen.getByRole("button", { name: "60钻石" }));
     await user.click(within(compareView()!).getByRole("button", { name: "分解" }));
     await user.click(within(confirmDialog()!).getByRole("button", { name: "取消" }));
-    expect(getPendingDecision(FIRST_CHARGE_PIECE)).toMatchObject({ newEquipData: { level: 80 } });
+    expect(saved.pending.get(FIRST_CHARGE_PIECE)).toMatchObject({ newEquipData: { level: 80 } });
     expect(written).toHaveLength(1);
 
     await user.click(within(compareView()!).getByRole("button", { name: "分解" }));
     await user.click(within(confirmDialog()!).getByRole("button", { name: "分解" }));
-    expect(getPendingDecision(FIRST_CHARGE_PIECE)).toBeUndefined();
+    expect(saved.pending.get(FIRST_CHARGE_PIECE)).toBeUndefined();
     expect(written.at(-1)).toBe("{}");
   });
 
@@ -286,16 +294,18 @@ describe("a first-charge piece awaiting a decision", () => {
     [-250000, "新获得 妖力  -250000"],
     [1234567890123.4, "新获得 妖力  +1234567890123"],
   ])("a rise of %d is titled %j", (rise, title) => {
-    installPendingDecisions(kept(rise), () => {});
-    openScreen(save());
+    openScreen(save(), saveWithPending(kept(rise)));
     expect(within(compareView()!).getByText(/^新获得 妖力/).textContent).toBe(title);
   });
 
   test("a stored piece is shown on opening against the slot worn now; the back waits; 替换 wears it", async () => {
     const user = setup();
     const weak = weapon(1, 10);
-    installPendingDecisions(kept(4210), () => {});
-    const { actions, userData } = openScreen(save((u) => (u.equipList[0] = weak)));
+    const saved = saveWithPending(kept(4210));
+    const { actions, userData } = openScreen(
+      save((u) => (u.equipList[0] = weak)),
+      saved,
+    );
     const view = within(compareView()!);
     expect(view.getByText("当前装备")).toBeInTheDocument();
     expect(view.getByText(/^新获得 妖力/)).toHaveTextContent("新获得 妖力 +4210");
@@ -310,26 +320,31 @@ describe("a first-charge piece awaiting a decision", () => {
     expect(actions.map((action) => action.label)).toEqual(["砍树"]);
     expect(userData().equipList[0]).toEqual(giftWeapon);
     expect(userData().diamond).toBe(60);
-    expect(getPendingDecision(FIRST_CHARGE_PIECE)).toBeUndefined();
+    expect(saved.pending.get(FIRST_CHARGE_PIECE)).toBeUndefined();
     await user.click(screen.getByRole("button", { name: "返回" }));
     expect(topScreen()).toBe("lumenfoldMain");
   });
 
   test("a stored piece that would raise the power asks before it is decomposed", async () => {
     const user = setup();
-    installPendingDecisions(kept(4210), () => {});
-    const { userData } = openScreen(save((u) => (u.equipList[0] = weapon(1, 10))));
+    const saved = saveWithPending(kept(4210));
+    const { userData } = openScreen(
+      save((u) => (u.equipList[0] = weapon(1, 10))),
+      saved,
+    );
     await user.click(within(compareView()!).getByRole("button", { name: "分解" }));
     await user.click(within(confirmDialog()!).getByRole("button", { name: "分解" }));
     expect(notice()).toHaveTextContent("分解成功");
     expect(userData().equipList[0]!.level).toBe(1);
-    expect(getPendingDecision(FIRST_CHARGE_PIECE)).toBeUndefined();
+    expect(saved.pending.get(FIRST_CHARGE_PIECE)).toBeUndefined();
   });
 
   test("a damaged stored piece is not offered and the back leaves as usual", async () => {
     const user = setup();
-    installPendingDecisions({ [FIRST_CHARGE_PIECE]: { newEquipData: { ...giftWeapon, id: 13 } } }, () => {});
-    openScreen(save());
+    openScreen(
+      save(),
+      saveWithPending({ [FIRST_CHARGE_PIECE]: { newEquipData: { ...giftWeapon, id: 13 } } }),
+    );
     expect(compareView()).not.toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "返回" }));
     expect(topScreen()).toBe("lumenfoldMain");

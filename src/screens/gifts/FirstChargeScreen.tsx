@@ -1,12 +1,7 @@
 import { useLayoutEffect, useState } from "react";
-import { useAction } from "../../app/HookRedux";
+import { useAction, useStore } from "../../app/HookRedux";
 import { takePressLock } from "../../app/locks";
-import {
-  clearPendingDecision,
-  FIRST_CHARGE_PIECE,
-  keepPendingDecision,
-  pendingFirstChargePiece,
-} from "../../save/pendingDecision";
+import { FIRST_CHARGE_PIECE } from "../../save/pendingDecision";
 import { holdBack } from "../../app/router";
 import { equipList } from "../../data/equipList";
 import { firstChargeList, type FirstChargeRow } from "../../data/firstChargeList";
@@ -40,10 +35,11 @@ export function FirstChargeScreen() {
 
 function FirstCharge({ userData }: { userData: UserData }) {
   const act = useAction();
+  const { pending } = useStore().save;
   // The piece the player paid for, until worn or decomposed. It is kept in the stored record too,
   // so a piece bought before the game was last closed is offered again here.
   const [offer, setOffer] = useState<FirstChargeOffer | false>(
-    () => pendingFirstChargePiece(userData) ?? false,
+    () => pending.firstChargePiece(userData) ?? false,
   );
 
   // The piece is paid for: while it waits, the back key and the header's arrow do not leave.
@@ -54,7 +50,7 @@ function FirstCharge({ userData }: { userData: UserData }) {
     if (outcome?.ok) {
       const { oldEquipData, newEquipData, powerUpNum } = outcome;
       // The diamonds are spent with this dispatch; the piece is kept with it until the player decides.
-      keepPendingDecision(FIRST_CHARGE_PIECE, { oldEquipData, newEquipData, powerUpNum });
+      pending.keep(FIRST_CHARGE_PIECE, { oldEquipData, newEquipData, powerUpNum });
       setOffer({ oldEquipData, newEquipData, powerUpNum });
     }
   };
@@ -63,13 +59,13 @@ function FirstCharge({ userData }: { userData: UserData }) {
     if (!offer) return;
     setOffer(false);
     act((record) => wearFirstChargeEquip(record, offer.newEquipData));
-    clearPendingDecision(FIRST_CHARGE_PIECE);
+    pending.clear(FIRST_CHARGE_PIECE);
   };
 
   const decompose = () => {
     setOffer(false);
     act(decomposeFirstChargeEquip);
-    clearPendingDecision(FIRST_CHARGE_PIECE);
+    pending.clear(FIRST_CHARGE_PIECE);
   };
   const onPressChooseOldEquip = () => {
     if (!offer) return;

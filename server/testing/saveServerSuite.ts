@@ -389,7 +389,10 @@ export function describeSaveServer(
         const codes = ["aaaaaaaaaaa1", "aaaaaaaaaaa2", "aaaaaaaaaaa3"];
         const [lookups, uploads, taken] = await Promise.all([
           Promise.allSettled(
-            Array.from({ length: 8 }, () => store.findQuoted(CODE, T0, charge("10.0.0.1", "lookup", 5))),
+            // Another client's two among them, counted apart.
+            Array.from({ length: 10 }, (_, i) =>
+              store.findQuoted(CODE, T0, charge([1, 6].includes(i) ? "10.0.0.4" : "10.0.0.1", "lookup", 5)),
+            ),
           ),
           Promise.allSettled(
             codes.map((code) => store.add(code, SAVE, T0, T0 + DAY, charge("10.0.0.2", "upload", 2))),
@@ -399,7 +402,7 @@ export function describeSaveServer(
         ]);
         expect(lookups.map(outcome).sort()).toEqual([
           ...Array<string>(3).fill("RateLimitedError"),
-          ...Array<string>(5).fill("served"),
+          ...Array<string>(7).fill("served"),
         ]);
         for (const result of lookups) {
           if (result.status === "fulfilled") expect(JSON.parse(result.value!.toString("utf8"))).toBe(SAVE);

@@ -86,12 +86,38 @@ const SELECT_QUOTED = {
   name: "orvashan-save-select-quoted",
   text: `SELECT ${QUOTED} AS json FROM saves WHERE redeem = $1 AND expires_at > $2`,
 };
-const COUNTED_SELECT_QUOTED = {
-  name: "orvashan-save-select-counted-quoted",
-  text: `WITH hit AS (${HIT})
-    SELECT hit.hits, ${QUOTED} AS json FROM hit
-    LEFT JOIN saves ON saves.redeem = $5 AND saves.expires_at > $6 AND hit.hits <= $7`,
+// Counted lookups arriving together, in one statement: $1 to $7 are arrays, one entry a request
+// (client, route, window start and end, code, time, limit). Each client's requests are counted
+// together, in the order locks are always taken (no two statements wait on each other), and each
+// request gets the count it would have had alone, in the order the requests came.
+const COUNTED_SELECT_QUOTED_MANY = {
+  name: "orvashan-save-select-counted-quoted-many",
+  text: `WITH request AS (
+      SELECT * FROM unnest($1::text[], $2::text[], $3::bigint[], $4::bigint[], $5::text[], $6::bigint[],
+        $7::integer[]) WITH ORDINALITY AS r(client, route, window_start, window_end, redeem, now, lim, n)),
+    per_client AS (
+      SELECT client, route, window_start, max(window_end) AS window_end, count(*)::integer AS k
+      FROM request GROUP BY client, route, window_start),
+    hit AS (
+      INSERT INTO rate_counts (client, route, window_start, window_end, hits)
+      SELECT client, route, window_start, window_end, k FROM per_client ORDER BY client, route, window_start
+      ON CONFLICT (client, route, window_start) DO UPDATE SET hits = rate_counts.hits + excluded.hits
+      RETURNING client, route, window_start, hits),
+    counted AS (
+      SELECT request.n, request.redeem, request.now, request.lim,
+        hit.hits - per_client.k
+          + row_number() OVER (PARTITION BY request.client, request.route, request.window_start
+            ORDER BY request.n) AS hits
+      FROM request
+      JOIN per_client USING (client, route, window_start)
+      JOIN hit USING (client, route, window_start))
+    SELECT counted.hits::integer AS hits,
+      (SELECT ${QUOTED} FROM saves WHERE saves.redeem = counted.redeem
+        AND saves.expires_at > counted.now AND counted.hits <= counted.lim) AS json
+    FROM counted ORDER BY counted.n`,
 };
+/** The most lookups one statement carries; more arriving together take several. */
+const LOOKUPS_PER_STATEMENT = 256;
 const COUNT_HIT = { name: "orvashan-rate-hit", text: HIT };
 const SWEEP_COUNTS = { name: "orvashan-rate-sweep", text: "DELETE FROM rate_counts WHERE window_end <= $1" };
 const SWEEP = { name: "orvashan-save-sweep-expiring", text: "DELETE FROM saves WHERE expires_at <= $1" };
@@ -121,6 +147,15 @@ export function isUnreachable(error: unknown): boolean {
   if (typeof code !== "string") return false;
   if (/^E[A-Z]+$/.test(code)) return true;
   return ["08", "53", "57", "58"].includes(code.slice(0, 2)) || code === "55P03";
+}
+
+/** A counted lookup waiting for its turn's statement. */
+interface WaitingLookup {
+  redeem: string;
+  now: number;
+  charge: RateCharge;
+  resolve: (json: Buffer | undefined) => void;
+  reject: (error: unknown) => void;
 }
 
 export interface PostgresOptions extends SaveStoreOptions {
@@ -222,6 +257,38 @@ export async function openPostgresSaveStore({
 
   const hitOf = (c: RateCharge) => [c.client, c.route, c.windowStart, c.windowEnd];
 
+  // A statement's round trip costs the server's one thread far more than the work it carries, so
+  // the counted lookups of one turn of the event loop go together.
+  let waiting: WaitingLookup[] = [];
+  const sendLookups = (lookups: WaitingLookup[]): void => {
+    const column = <K extends keyof WaitingLookup>(key: K) => lookups.map((lookup) => lookup[key]);
+    const charges = column("charge");
+    const values = [
+      charges.map((c) => c.client),
+      charges.map((c) => c.route),
+      charges.map((c) => c.windowStart),
+      charges.map((c) => c.windowEnd),
+      column("redeem"),
+      column("now"),
+      charges.map((c) => c.limit),
+    ];
+    run<{ hits: number; json: string | null }>(COUNTED_SELECT_QUOTED_MANY, values).then(
+      ({ rows }) =>
+        lookups.forEach(({ charge, resolve, reject }, i) => {
+          const { hits, json } = rows[i]!;
+          if (hits > charge.limit) reject(new RateLimitedError(charge));
+          else resolve(typeof json === "string" ? Buffer.from(json) : undefined);
+        }),
+      (error: unknown) => lookups.forEach(({ reject }) => reject(error)),
+    );
+  };
+  const sendWaiting = (): void => {
+    const turn = waiting;
+    waiting = [];
+    for (let i = 0; i < turn.length; i += LOOKUPS_PER_STATEMENT)
+      sendLookups(turn.slice(i, i + LOOKUPS_PER_STATEMENT));
+  };
+
   return {
     kind: "postgres",
     async add(redeem, json, now, expiresAt, charge) {
@@ -240,15 +307,12 @@ export async function openPostgresSaveStore({
       return json ?? undefined;
     },
     async findQuoted(redeem, now, charge) {
-      let json: string | null | undefined;
-      if (!charge) json = (await run<{ json: string }>(SELECT_QUOTED, [redeem, now])).rows[0]?.json;
-      else {
-        const values = [...hitOf(charge), redeem, now, charge.limit];
-        const row = (await run<{ hits: number; json: string | null }>(COUNTED_SELECT_QUOTED, values))
-          .rows[0]!;
-        if (row.hits > charge.limit) throw new RateLimitedError(charge);
-        json = row.json;
+      if (charge) {
+        return new Promise((resolve, reject) => {
+          if (waiting.push({ redeem, now, charge, resolve, reject }) === 1) setImmediate(sendWaiting);
+        });
       }
+      const json = (await run<{ json: string }>(SELECT_QUOTED, [redeem, now])).rows[0]?.json;
       return typeof json === "string" ? Buffer.from(json) : undefined;
     },
     async countHit(charge) {

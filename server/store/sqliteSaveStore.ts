@@ -77,6 +77,14 @@ function migrate(db: Database.Database, { oldSavesTtlMs }: SaveStoreOptions): vo
   }).immediate();
 }
 
+/** A counted operation waiting for its turn's transaction, and what came of it. */
+interface Waiting {
+  operation: () => unknown;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+}
+type Outcome = { value: unknown } | { error: unknown };
+
 /**
  * The saves in one SQLite file (":memory:" for a store that dies with the process). Queries are
  * prepared once; the write-ahead log lets lookups run while an upload commits.
@@ -151,6 +159,7 @@ export function openSqliteSaveStore(
   // Reads never wait in write-ahead mode, so the check that counts is whether a write could start.
   const begin = db.prepare("BEGIN IMMEDIATE");
   const rollback = db.prepare("ROLLBACK");
+  const commit = db.prepare("COMMIT");
 
   /** `operation` at once, or tried again while the file is locked, until `withinMs` have passed. */
   async function run<T>(operation: () => T, withinMs = queryTimeoutMs): Promise<T> {
@@ -170,6 +179,47 @@ export function openSqliteSaveStore(
       }
     }
   }
+
+  // Every counted request writes its count, and a commit costs far more than the statement: locks
+  // taken and given back, a page appended to the write-ahead log. So the counted requests of one
+  // turn of the event loop share one write transaction, committed before any of them is answered;
+  // each is counted exactly as it would be alone, in the order they came.
+  let waiting: Waiting[] = [];
+  const commitTurn = (): void => {
+    const turn = waiting;
+    waiting = [];
+    const outcomes = run(() => {
+      begin.run();
+      try {
+        const done = turn.map(({ operation }): Outcome => {
+          try {
+            return { value: operation() };
+          } catch (error) {
+            // The file's own trouble undoes the turn and tries it again; a refusal is the request's own.
+            if (isBusy(error) || isUnreachable(error)) throw error;
+            return { error };
+          }
+        });
+        commit.run();
+        return done;
+      } catch (error) {
+        if (db.inTransaction) rollback.run();
+        throw error;
+      }
+    });
+    outcomes.then(
+      (done) =>
+        done.forEach((outcome, i) =>
+          "error" in outcome ? turn[i]!.reject(outcome.error) : turn[i]!.resolve(outcome.value),
+        ),
+      (error: unknown) => turn.forEach(({ reject }) => reject(error)),
+    );
+  };
+  const inTurn = <T>(operation: () => T): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      const entry = { operation, resolve: resolve as (value: unknown) => void, reject };
+      if (waiting.push(entry) === 1) setImmediate(commitTurn);
+    });
 
   // Every counted request commits a page to the write-ahead log. SQLite starts the log over only
   // when no other connection is reading at that moment, which with several workers counting all
@@ -192,27 +242,28 @@ export function openSqliteSaveStore(
   return {
     kind: "sqlite",
     add: (redeem, json, now, expiresAt, charge) =>
-      run(() =>
-        charge
-          ? limited(charge, countedInsert.immediate(charge, redeem, json, now, expiresAt))
-          : insert.run(redeem, json, now, expiresAt, now).changes === 1,
-      ),
-    find: (redeem, now, charge) =>
-      run(() => {
-        if (!charge) return select.get(redeem, now)?.json;
+      charge
+        ? // Within the turn's transaction, the upload's own is a savepoint: a failed insert undoes its count.
+          inTurn(() => limited(charge, countedInsert(charge, redeem, json, now, expiresAt)))
+        : run(() => insert.run(redeem, json, now, expiresAt, now).changes === 1),
+    find: (redeem, now, charge) => {
+      if (!charge) return run(() => select.get(redeem, now)?.json);
+      return inTurn(() => {
         const { hits, json } = countedSelect.get(...hitOf(charge), redeem, now, charge.limit)!;
         if (hits > charge.limit) throw new RateLimitedError(charge);
         return json ?? undefined;
-      }),
-    findQuoted: (redeem, now, charge) =>
-      run(() => {
-        if (!charge) return selectQuoted.get(redeem, now)?.json;
+      });
+    },
+    findQuoted: (redeem, now, charge) => {
+      if (!charge) return run(() => selectQuoted.get(redeem, now)?.json);
+      return inTurn(() => {
         const { hits, json } = countedSelectQuoted.get(...hitOf(charge), redeem, now, charge.limit)!;
         if (hits > charge.limit) throw new RateLimitedError(charge);
         return json ?? undefined;
-      }),
+      });
+    },
     countHit: (charge) =>
-      run(() => {
+      inTurn(() => {
         if (hit.get(...hitOf(charge))!.hits > charge.limit) throw new RateLimitedError(charge);
       }),
     removeExpired: (now) => run(() => sweep.run(now).changes),

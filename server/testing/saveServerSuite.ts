@@ -373,6 +373,52 @@ export function describeSaveServer(
         expect((await lookupVia("198.51.100.4")).statusCode).toBe(200);
       });
 
+      test("requests arriving together are each counted once, and a refusal is the refused request's own", async () => {
+        const store = await storeKind().openEmpty(STORE_OPTIONS);
+        cleanups.push(() => store.close());
+        await store.add(CODE, SAVE, T0, T0 + DAY);
+        const charge = (client: string, route: string, limit: number) => ({
+          client,
+          route,
+          limit,
+          windowStart: T0,
+          windowEnd: T0 + 60_000,
+        });
+        const outcome = (result: PromiseSettledResult<unknown>) =>
+          result.status === "fulfilled" ? "served" : (result.reason as Error).name;
+        const codes = ["aaaaaaaaaaa1", "aaaaaaaaaaa2", "aaaaaaaaaaa3"];
+        const [lookups, uploads, taken] = await Promise.all([
+          Promise.allSettled(
+            // Another client's two among them, counted apart.
+            Array.from({ length: 10 }, (_, i) =>
+              store.findQuoted(CODE, T0, charge([1, 6].includes(i) ? "10.0.0.4" : "10.0.0.1", "lookup", 5)),
+            ),
+          ),
+          Promise.allSettled(
+            codes.map((code) => store.add(code, SAVE, T0, T0 + DAY, charge("10.0.0.2", "upload", 2))),
+          ),
+          // A code in use is refused without undoing the others' counts or stores.
+          store.add(CODE, OTHER_CODE, T0, T0 + DAY, charge("10.0.0.3", "upload", 2)),
+        ]);
+        expect(lookups.map(outcome).sort()).toEqual([
+          ...Array<string>(3).fill("RateLimitedError"),
+          ...Array<string>(7).fill("served"),
+        ]);
+        for (const result of lookups) {
+          if (result.status === "fulfilled") expect(JSON.parse(result.value!.toString("utf8"))).toBe(SAVE);
+        }
+        expect(uploads.map(outcome).sort()).toEqual(["RateLimitedError", "served", "served"]);
+        const stored = await Promise.all(codes.map((code) => store.find(code, T0)));
+        expect(stored.filter((json) => json === SAVE)).toHaveLength(2);
+        expect(taken).toBe(false);
+        expect(await store.find(CODE, T0)).toBe(SAVE);
+        // Every request was counted, the refused ones too: 8 lookups and 1 + 1 uploads.
+        await expect(store.countHit(charge("10.0.0.1", "lookup", 9))).resolves.toBeUndefined();
+        await expect(store.countHit(charge("10.0.0.1", "lookup", 9))).rejects.toThrow("rate limit");
+        await expect(store.countHit(charge("10.0.0.3", "upload", 2))).resolves.toBeUndefined();
+        await expect(store.countHit(charge("10.0.0.3", "upload", 2))).rejects.toThrow("rate limit");
+      });
+
       test("by default a player's few lookups pass and a guessing script's run is cut off", async () => {
         const server = await serve({
           lookupLimit: DEFAULT_SETTINGS.lookupLimit,

@@ -50,7 +50,7 @@ const DEFAULTS_KIND = "sqlite-defaults";
 const isLogged = (kind: string): boolean => kind.endsWith("-logged");
 
 /** A server of the run: the bare one, or the save server run from an entry file with settings. */
-interface ServerSpec {
+interface ServerSetup {
   key: string;
   name: string;
   entry?: string;
@@ -61,11 +61,11 @@ interface ServerSpec {
 
 const MAIN = resolve(join(import.meta.dirname, "..", "server", "main.ts"));
 
-function serverSpecs(before: string | undefined): ServerSpec[] {
-  const specs: ServerSpec[] = [{ key: "bare", name: "bare node:http + Map" }];
+function serverSetups(before: string | undefined): ServerSetup[] {
+  const setups: ServerSetup[] = [{ key: "bare", name: "bare node:http + Map" }];
   const label = { sqlite: "SQLite", postgres: "PostgreSQL" } as const;
   for (const database of ["sqlite", "postgres"] as const) {
-    specs.push({
+    setups.push({
       key: `${database}-off`,
       name: `${label[database]}, log off`,
       entry: MAIN,
@@ -73,7 +73,7 @@ function serverSpecs(before: string | undefined): ServerSpec[] {
       workers: 1,
     });
     for (const workers of [1, 2, 4]) {
-      specs.push({
+      setups.push({
         key: `${database}-w${workers}`,
         name: `${label[database]}, log on, ${workers} worker${workers > 1 ? "s" : ""}`,
         entry: MAIN,
@@ -83,7 +83,7 @@ function serverSpecs(before: string | undefined): ServerSpec[] {
       });
     }
     if (before) {
-      specs.push(
+      setups.push(
         {
           key: `${database}-before-off`,
           name: `before: ${label[database]}, log off`,
@@ -100,7 +100,7 @@ function serverSpecs(before: string | undefined): ServerSpec[] {
       );
     }
   }
-  return specs;
+  return setups;
 }
 
 // ---- a server process -------------------------------------------------------------------------
@@ -280,22 +280,22 @@ function freePort(): Promise<number> {
 
 /** A save server as `npm start` runs it, its output (the log) to `logFile`; resolves its address. */
 async function startSaveServer(
-  spec: ServerSpec,
+  setup: ServerSetup,
   env: Record<string, string>,
   logFile: string,
   nodeArgs: string[] = [],
 ): Promise<{ child: ChildProcess; url: string }> {
   const port = await freePort();
   const out = openSync(logFile, "w");
-  const child = spawn(process.execPath, [...nodeArgs, "--import", "tsx", spec.entry!], {
+  const child = spawn(process.execPath, [...nodeArgs, "--import", "tsx", setup.entry!], {
     env: {
       ...process.env,
       ...env,
       HOST: "127.0.0.1",
       PORT: String(port),
-      LOG_LEVEL: spec.logged ? "info" : "silent",
-      WEB_CONCURRENCY: String(spec.workers ?? 1),
-      DATABASE_URL: spec.database === "postgres" ? env.DATABASE_URL! : "",
+      LOG_LEVEL: setup.logged ? "info" : "silent",
+      WEB_CONCURRENCY: String(setup.workers ?? 1),
+      DATABASE_URL: setup.database === "postgres" ? env.DATABASE_URL! : "",
       // Every request is counted against its client; only the ceiling is out of the benchmark's way.
       LOOKUP_RATE_LIMIT: "1000000000",
       UPLOAD_RATE_LIMIT: "1000000000",
@@ -306,8 +306,8 @@ async function startSaveServer(
   closeSync(out);
   const started = performance.now();
   while (!readFileSync(logFile, "utf8").includes("served at")) {
-    if (child.exitCode !== null) throw new Error(`${spec.name} did not start (code ${child.exitCode})`);
-    if (performance.now() - started > 60_000) throw new Error(`${spec.name} did not start within a minute`);
+    if (child.exitCode !== null) throw new Error(`${setup.name} did not start (code ${child.exitCode})`);
+    if (performance.now() - started > 60_000) throw new Error(`${setup.name} did not start within a minute`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   return { child, url: `http://127.0.0.1:${port}` };
@@ -325,19 +325,19 @@ async function main(before: string | undefined): Promise<void> {
   const logFile = (key: string) => join(dir, `${key}.log`);
   const env = { STATIC_DIR: builtGame(), SAVE_DB_PATH: join(dir, "saves.sqlite"), DATABASE_URL: cluster.url };
   const children: ChildProcess[] = [];
-  const specs = serverSpecs(before);
+  const setups = serverSetups(before);
   try {
     const urls: Record<string, string> = {};
-    for (const spec of specs) {
-      if (!spec.entry) {
+    for (const setup of setups) {
+      if (!setup.entry) {
         const child = start(["--serve", "bare"]);
         children.push(child);
-        urls[spec.key] = `http://127.0.0.1:${(await nextMessage<{ port: number }>(child)).port}`;
+        urls[setup.key] = `http://127.0.0.1:${(await nextMessage<{ port: number }>(child)).port}`;
       } else {
         // One after another: the first of each database makes its schema.
-        const { child, url } = await startSaveServer(spec, env, logFile(spec.key));
+        const { child, url } = await startSaveServer(setup, env, logFile(setup.key));
         children.push(child);
-        urls[spec.key] = url;
+        urls[setup.key] = url;
       }
     }
     const loaders = Array.from({ length: LOAD_PROCESSES }, () => start(["--load"]));
@@ -389,7 +389,7 @@ async function main(before: string | undefined): Promise<void> {
       `Lookups: ${inFlight} in flight from ${LOAD_PROCESSES} processes and ${CLIENTS.length} client addresses, ${ROUNDS} rounds of ${ROUND_MS / 1000} s each…`,
     );
     const lookups = await measure(
-      specs.map((spec) => spec.key),
+      setups.map((setup) => setup.key),
       ROUNDS,
       "lookup",
     );
@@ -398,11 +398,11 @@ async function main(before: string | undefined): Promise<void> {
     const uploads = await measure(uploadKeys, UPLOAD_ROUNDS, "upload");
 
     const bare = lookups.rate("bare");
-    const nameOf = (key: string) => specs.find((spec) => spec.key === key)!.name;
+    const nameOf = (key: string) => setups.find((setup) => setup.key === key)!.name;
     console.log(`\n${"server (one process or worker)".padEnd(36)}  lookups/s   vs bare`);
-    for (const spec of specs.filter((spec) => !spec.workers || spec.workers === 1)) {
-      const r = lookups.rate(spec.key);
-      console.log(`${spec.name.padEnd(36)} ${rate(r)}   ${(r / bare).toFixed(2)}`);
+    for (const setup of setups.filter((setup) => !setup.workers || setup.workers === 1)) {
+      const r = lookups.rate(setup.key);
+      console.log(`${setup.name.padEnd(36)} ${rate(r)}   ${(r / bare).toFixed(2)}`);
     }
     for (const database of ["sqlite", "postgres"]) {
       const off = lookups.rate(`${database}-off`);
@@ -443,11 +443,11 @@ async function main(before: string | undefined): Promise<void> {
         : `${wrong} requests answered wrongly!`,
     );
     if (wrong > 0) process.exitCode = 1;
-    for (const spec of specs.filter((spec) => spec.logged)) {
-      const lines = readFileSync(logFile(spec.key), "utf8")
+    for (const setup of setups.filter((setup) => setup.logged)) {
+      const lines = readFileSync(logFile(setup.key), "utf8")
         .split("\n")
         .filter((line) => line.includes('"msg":"request"'));
-      console.log(`${spec.name} wrote ${lines.length.toLocaleString("en")} request lines.`);
+      console.log(`${setup.name} wrote ${lines.length.toLocaleString("en")} request lines.`);
     }
   } finally {
     for (const child of children) {
@@ -516,9 +516,9 @@ async function profileCase(): Promise<void> {
   const env = { STATIC_DIR: builtGame(), SAVE_DB_PATH: join(dir, "saves.sqlite"), DATABASE_URL: cluster.url };
   const loaders = Array.from({ length: LOAD_PROCESSES }, () => start(["--load"]));
   try {
-    for (const spec of serverSpecs(undefined).filter((spec) => spec.key.endsWith("-w1"))) {
-      const profileDir = join(dir, `${spec.key}-profile`);
-      const { child, url } = await startSaveServer(spec, env, join(dir, `${spec.key}.log`), [
+    for (const setup of serverSetups(undefined).filter((setup) => setup.key.endsWith("-w1"))) {
+      const profileDir = join(dir, `${setup.key}-profile`);
+      const { child, url } = await startSaveServer(setup, env, join(dir, `${setup.key}.log`), [
         "--cpu-prof",
         `--cpu-prof-dir=${profileDir}`,
       ]);
@@ -538,7 +538,7 @@ async function profileCase(): Promise<void> {
       child.kill("SIGTERM");
       await new Promise((resolve) => child.once("exit", resolve));
       const file = readdirSync(profileDir).find((name) => name.endsWith(".cpuprofile"))!;
-      console.log(`\n${spec.name}: ${rate(done / ((3 * ROUND_MS) / 1000))} lookups/s under the profiler`);
+      console.log(`\n${setup.name}: ${rate(done / ((3 * ROUND_MS) / 1000))} lookups/s under the profiler`);
       for (const line of summariseProfile(join(profileDir, file), 15)) console.log(line);
     }
   } finally {
